@@ -1,0 +1,4 @@
+// Endpoints of the link-conversion host (/appTransfer/...).
+import type { Route } from './types';
+
+export const transferRoutes: Route[] = [];

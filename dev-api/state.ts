@@ -1,0 +1,116 @@
+// In-memory state of the stand-in. A login cookie names a session; a session belongs to a user;
+// everything a user owns (the record now; favourites, footprints, plans, sign-ins as endpoints
+// arrive) lives in that user's `UserState`, so two logins of one account see the same data.
+//
+// To add per-user state: add the field to `UserState` and its starting value to
+// `createUserState`. State that belongs to no user (e.g. SMS codes sent before a login) goes into
+// `GlobalState` and `createGlobalState`. `DevStore.reset()` rebuilds all of it from the samples.
+import { randomBytes } from 'node:crypto';
+import type { DevUrls } from './hosts';
+import { FIRST_NEW_USER_ID, newUserRecord, sampleUsers, type UserRecord } from './data/users';
+import { goodsCatalogue, type GoodsItem } from './data/goods';
+
+export const SESSION_COOKIE = 'LUMORA_SESSION';
+/** Lifetime of the login cookie: 30 days. */
+export const SESSION_MAX_AGE_S = 30 * 24 * 3600;
+
+/** What one user owns on the service. */
+export interface UserState {
+  record: UserRecord;
+}
+
+export function createUserState(record: UserRecord): UserState {
+  return { record };
+}
+
+/** State shared by every session. */
+export interface GlobalState {
+  nextUserId: number;
+}
+
+export function createGlobalState(): GlobalState {
+  return { nextUserId: FIRST_NEW_USER_ID };
+}
+
+export interface Session {
+  /** The cookie value. */
+  id: string;
+  userId: number;
+  createdAt: number;
+}
+
+/** The Set-Cookie header that hands out a session (host-only: no Domain attribute). */
+export function sessionSetCookie(sessionId: string): string {
+  return `${SESSION_COOKIE}=${sessionId}; Path=/; HttpOnly; Max-Age=${SESSION_MAX_AGE_S}`;
+}
+
+/** The Cookie header that presents a session. */
+export function sessionCookieHeader(sessionId: string): string {
+  return `${SESSION_COOKIE}=${sessionId}`;
+}
+
+export class DevStore {
+  readonly users = new Map<number, UserState>();
+  readonly sessions = new Map<string, Session>();
+  global: GlobalState = createGlobalState();
+  /** The goods catalogue, with picture addresses on this server's picture host. */
+  readonly goods: readonly GoodsItem[];
+
+  constructor(readonly urls: DevUrls) {
+    this.goods = goodsCatalogue(urls.img);
+    this.reset();
+  }
+
+  /** Back to the samples: no sessions, the sample users as shipped, fresh global state. */
+  reset(): void {
+    this.sessions.clear();
+    this.users.clear();
+    this.global = createGlobalState();
+    for (const record of sampleUsers(this.urls.img)) this.users.set(record.user_id, createUserState(record));
+  }
+
+  /** The first sample user: the account a test login uses by default. */
+  defaultUser(): UserState {
+    const first = this.users.values().next();
+    if (first.done) throw new Error('no users');
+    return first.value;
+  }
+
+  user(userId: number): UserState | undefined {
+    return this.users.get(userId);
+  }
+
+  userByPhone(phone: string): UserState | undefined {
+    if (!phone) return undefined;
+    for (const u of this.users.values()) if (u.record.user_tel === phone) return u;
+    return undefined;
+  }
+
+  /** Opens a new account (with a phone number, or "" for none), optionally changing its record. */
+  addUser(phone = '', patch: Partial<UserRecord> = {}): UserState {
+    let id = this.global.nextUserId;
+    while (this.users.has(id)) id++;
+    this.global.nextUserId = id + 1;
+    const state = createUserState({ ...newUserRecord(id, phone, this.urls.img), ...patch, user_id: id });
+    this.users.set(id, state);
+    return state;
+  }
+
+  /** Starts a session for the user; its id is the cookie value. */
+  openSession(userId: number): Session {
+    if (!this.users.has(userId)) throw new Error(`no user ${userId}`);
+    const session: Session = { id: randomBytes(18).toString('base64url'), userId, createdAt: Date.now() };
+    this.sessions.set(session.id, session);
+    return session;
+  }
+
+  session(sessionId: string | undefined): Session | undefined {
+    return sessionId ? this.sessions.get(sessionId) : undefined;
+  }
+
+  /** The user a session cookie value belongs to, if it names a live session. */
+  sessionUser(sessionId: string | undefined): UserState | undefined {
+    const s = this.session(sessionId);
+    return s ? this.users.get(s.userId) : undefined;
+  }
+}

@@ -1,0 +1,81 @@
+// App lifecycle: coming back to the foreground, the back key and quitting.
+// Phones: @capacitor/app's appStateChange and backButton, App.exitApp. Web: page visibility, the
+// browser's back (handled by the navigator through history) and a recorded stand-in for quitting.
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { config } from '../../config';
+
+type Listener = () => void;
+
+const resumeListeners = new Set<Listener>();
+let backHandler: (() => void) | undefined;
+let quitCount = 0;
+const quitListeners = new Set<Listener>();
+let installed = false;
+
+function fireResume(): void {
+  for (const l of [...resumeListeners]) l();
+}
+
+/** Called each time the app comes back to the foreground (not at a cold start). */
+export function onResume(listener: Listener): () => void {
+  resumeListeners.add(listener);
+  return () => resumeListeners.delete(listener);
+}
+
+/** The one handler of the phone's back key (the navigator's maybePop). */
+export function setBackHandler(handler: (() => void) | undefined): void {
+  backHandler = handler;
+}
+
+/** Quits the app. On the web there is nothing to quit: the call is recorded. */
+export function quitApp(): void {
+  quitCount += 1;
+  for (const l of [...quitListeners]) l();
+  if (Capacitor.isNativePlatform()) void App.exitApp().catch(() => undefined);
+}
+
+export function onQuit(listener: Listener): () => void {
+  quitListeners.add(listener);
+  return () => quitListeners.delete(listener);
+}
+
+export function getQuitCount(): number {
+  return quitCount;
+}
+
+export interface LumoraTestHooks {
+  resume(): void;
+  back(): void;
+  quitCount(): number;
+}
+
+declare global {
+  interface Window {
+    __lumoraTest?: LumoraTestHooks & Record<string, unknown>;
+  }
+}
+
+/** Wires the platform's events once; test hooks appear only in development and test builds. */
+export function installLifecycle(): void {
+  if (installed) return;
+  installed = true;
+  if (Capacitor.isNativePlatform()) {
+    void App.addListener('appStateChange', ({ isActive }) => {
+      if (isActive) fireResume();
+    });
+    void App.addListener('backButton', () => backHandler?.());
+  } else if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') fireResume();
+    });
+  }
+  if (config.testHooks && typeof window !== 'undefined') {
+    window.__lumoraTest = {
+      ...(window.__lumoraTest ?? {}),
+      resume: fireResume,
+      back: () => backHandler?.(),
+      quitCount: getQuitCount,
+    };
+  }
+}

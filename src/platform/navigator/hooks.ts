@@ -1,0 +1,34 @@
+import { useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { RouteContext } from './context';
+import { navigatorStore, type BackGuard, type RouteInfo } from './navigator';
+
+/** What a component sees when it is rendered outside any NavigatorHost (standalone, in tests). */
+const DETACHED: RouteInfo = Object.freeze({ id: 0, kind: 'page', name: undefined, args: undefined });
+
+/** The route of the page (or dialog) the component is in: its id, name and route argument. */
+export function useRoute(): RouteInfo {
+  return useContext(RouteContext) ?? DETACHED;
+}
+
+/**
+ * Guards the back key (and the browser's back) for the page the component is in. The handler
+ * answers 'pop', { pop: value } or 'refuse', possibly after awaiting; its latest version is used.
+ * Passing undefined lifts the guard.
+ */
+export function useBackGuard(handler: BackGuard | undefined): void {
+  const { id } = useRoute();
+  const latest = useRef(handler);
+  latest.current = handler;
+  const enabled = handler !== undefined;
+  useLayoutEffect(() => {
+    if (id <= 0 || !enabled) return undefined;
+    return navigatorStore.registerGuard(id, () => (latest.current ? latest.current() : 'pop'));
+  }, [id, enabled]);
+}
+
+/** Whether the component's page is on top, with no page and no dialog above it (true outside a navigator). */
+export function useIsTopRoute(): boolean {
+  const { id } = useRoute();
+  const read = (): boolean => id <= 0 || navigatorStore.isTop(id);
+  return useSyncExternalStore(navigatorStore.subscribe, read, read);
+}

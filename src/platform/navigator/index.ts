@@ -1,0 +1,21 @@
+export {
+  navigator,
+  appNavigator,
+  withName,
+  DEFAULT_BARRIER_COLOR,
+  type AppNavigator,
+  type BackDecision,
+  type BackGuard,
+  type DialogHandle,
+  type DialogOptions,
+  type DialogRender,
+  type EntryKind,
+  type PushOptions,
+  type RouteBuilder,
+  type RouteInfo,
+  type RoutePredicate,
+  type RouteTable,
+} from './navigator';
+export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
+export { useRoute, useBackGuard, useIsTopRoute } from './hooks';
+export { installBrowserBack } from './browserBack';

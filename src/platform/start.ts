@@ -1,0 +1,24 @@
+// What the phone's host is asked for before the first page: portrait only, a transparent status
+// bar on Android, the back key wired to the navigator. Calls the web can't serve are skipped.
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+import { reduceMotion } from 'antd-mobile';
+import { config } from '../config';
+import { installLifecycle, setBackHandler } from './lifecycle';
+import { navigator } from './navigator';
+
+export function startPlatform(): void {
+  if (Capacitor.isNativePlatform()) {
+    // Upright and upside down: the portrait lock covers both; not awaited.
+    void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+    if (Capacitor.getPlatform() === 'android') {
+      void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+      void StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
+    }
+  }
+  installLifecycle();
+  setBackHandler(() => void navigator.maybePop());
+  // Screenshots of test builds must not catch dialogs mid-fade.
+  if (config.testHooks && import.meta.env.MODE === 'e2e') reduceMotion();
+}

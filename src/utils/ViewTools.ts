@@ -1,0 +1,79 @@
+// Small view tools: normalising picture addresses and decoding an image for drawing on a canvas.
+
+const WITH_SCHEME = /http[s]{0,1}:\/\/([\w.]+\/?)\S*/;
+const SLASHES = /\/\/([\w.]+\/?)\S*/;
+
+export class NotAnAddressError extends Error {
+  constructor(text: unknown) {
+    super(`not an address: ${String(text)}`);
+    this.name = 'NotAnAddressError';
+  }
+}
+
+export const ViewTools = {
+  /**
+   * An address with a scheme stays as it is; one that begins with two slashes gains "https:".
+   * Anything else is no address and throws.
+   */
+  formatNetworkUrl(url: string): string {
+    if (typeof url === 'string') {
+      if (WITH_SCHEME.test(url)) return url;
+      if (SLASHES.test(url)) return `https:${url}`;
+    }
+    throw new NotAnAddressError(url);
+  },
+
+  /** The form views use: nothing for an empty or non-address text, so they can show a placeholder. */
+  tryFormatNetworkUrl(url: unknown): string | undefined {
+    if (typeof url !== 'string') return undefined;
+    try {
+      return ViewTools.formatNetworkUrl(url);
+    } catch {
+      return undefined;
+    }
+  },
+
+  /**
+   * The first decoded image of a source, ready for a canvas. Rejects when the picture can't be
+   * loaded or decoded, so that callers don't wait for ever.
+   */
+  loadImageByProvider(src: string | Blob, opts: { timeoutMs?: number } = {}): Promise<HTMLImageElement> {
+    return new Promise((resolve, reject) => {
+      const img = new Image();
+      img.crossOrigin = 'anonymous';
+      let objectUrl: string | undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const done = () => {
+        clearTimeout(timer);
+        img.onload = null;
+        img.onerror = null;
+      };
+      img.onload = () => {
+        done();
+        const decoded = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
+        decoded.then(
+          () => resolve(img),
+          () => resolve(img),
+        );
+        if (objectUrl) setTimeout(() => URL.revokeObjectURL(objectUrl!), 0);
+      };
+      img.onerror = () => {
+        done();
+        if (objectUrl) URL.revokeObjectURL(objectUrl);
+        reject(new Error('picture failed to load'));
+      };
+      if (opts.timeoutMs && opts.timeoutMs > 0) {
+        timer = setTimeout(() => {
+          done();
+          img.src = '';
+          reject(new Error('picture took too long'));
+        }, opts.timeoutMs);
+      }
+      if (typeof src === 'string') img.src = src;
+      else {
+        objectUrl = URL.createObjectURL(src);
+        img.src = objectUrl;
+      }
+    });
+  },
+};

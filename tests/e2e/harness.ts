@@ -1,0 +1,189 @@
+// The end-to-end harness: each worker gets its own stand-in API service and preview server on
+// free ports, every test starts from a reset stand-in, and the helpers drive the app as a user's
+// finger would (touch drags through CDP, taps) and read what the stand-in received.
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import net from 'node:net';
+import { mkdirSync } from 'node:fs';
+import { preview, type PreviewServer } from 'vite';
+import { startDevApi, type DevApi } from '../../dev-api/server';
+import { E2E_OUT_DIR } from './global-setup';
+
+export { expect };
+
+export interface Servers {
+  api: DevApi;
+  appUrl: string;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const addr = srv.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function startPreview(apiPort: number): Promise<{ server: PreviewServer; url: string }> {
+  process.env.LUMORA_DEV_API_PORT = String(apiPort);
+  for (let attempt = 0; ; attempt++) {
+    const port = await freePort();
+    try {
+      const server = await preview({
+        mode: 'e2e',
+        logLevel: 'warn',
+        build: { outDir: E2E_OUT_DIR },
+        preview: { port, strictPort: true, host: '127.0.0.1', open: false },
+      });
+      return { server, url: `http://127.0.0.1:${port}` };
+    } catch (e) {
+      if (attempt >= 3) throw e;
+    }
+  }
+}
+
+/** Preferences as the web side of the preference store keeps them. */
+function prefKey(key: string): string {
+  return `CapacitorStorage.${key}`;
+}
+
+export class App {
+  readonly consoleErrors: string[] = [];
+  readonly failedRequests: string[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly servers: Servers,
+  ) {
+    page.on('console', (m) => {
+      if (m.type() === 'error') this.consoleErrors.push(m.text());
+    });
+    page.on('pageerror', (e) => this.consoleErrors.push(`pageerror: ${e.message}`));
+    page.on('requestfailed', (r) => {
+      // A request the app itself abandoned (a page that went away) is not a failure.
+      if (r.failure()?.errorText !== 'net::ERR_ABORTED') this.failedRequests.push(`${r.url()} ${r.failure()?.errorText}`);
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400) this.failedRequests.push(`${r.url()} ${r.status()}`);
+    });
+  }
+
+  get api(): DevApi {
+    return this.servers.api;
+  }
+
+  /** Stores preferences before the app starts, e.g. {isForTheFirstTime: true} to skip the consent. */
+  async seedPreferences(values: Record<string, unknown>): Promise<void> {
+    await this.page.addInitScript(
+      (entries: [string, string][]) => {
+        for (const [k, v] of entries) localStorage.setItem(k, v);
+      },
+      Object.entries(values).map(([k, v]) => [prefKey(k), JSON.stringify(v)] as [string, string]),
+    );
+  }
+
+  async readPreference(key: string): Promise<unknown> {
+    const raw = await this.page.evaluate((k) => localStorage.getItem(k), prefKey(key));
+    return raw === null ? undefined : (JSON.parse(raw) as unknown);
+  }
+
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(this.servers.appUrl + path);
+  }
+
+  /** Requests the stand-in received, optionally only those to one path. */
+  requests(path?: string) {
+    const all = this.api.log();
+    return path ? all.filter((r) => r.path === path) : all;
+  }
+
+  async tap(target: Locator): Promise<void> {
+    await target.tap();
+  }
+
+  private async drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+    for (let i = 1; i <= steps; i++) {
+      const x = from.x + ((to.x - from.x) * i) / steps;
+      const y = from.y + ((to.y - from.y) * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+      await this.page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  /** Pulls a list down from its top by `distance` logical pixels and lets go. */
+  async pullDown(list: Locator, distance = 260): Promise<void> {
+    const box = await list.boundingBox();
+    if (!box) throw new Error('list not visible');
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await this.drag({ x, y }, { x, y: y + distance });
+  }
+
+  /** Scrolls a list to its end and pushes it further up, as a finger asking for more does. */
+  async pullUp(scroller: Locator, distance = 300): Promise<void> {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    const box = await scroller.boundingBox();
+    if (!box) throw new Error('list not visible');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height - 40;
+    await this.drag({ x, y }, { x, y: Math.max(box.y + 10, y - distance) });
+  }
+
+  async screenshot(name: string): Promise<string> {
+    mkdirSync('test-results/screens', { recursive: true });
+    const file = `test-results/screens/${name}.png`;
+    await this.page.screenshot({ path: file });
+    return file;
+  }
+
+  /** The app comes back to the foreground (the phone's resume). */
+  async resume(): Promise<void> {
+    await this.page.evaluate(() => window.__lumoraTest?.resume());
+  }
+
+  /** The phone's back key. */
+  async back(): Promise<void> {
+    await this.page.evaluate(() => window.__lumoraTest?.back());
+  }
+
+  async quitCount(): Promise<number> {
+    return this.page.evaluate(() => window.__lumoraTest?.quitCount() ?? 0);
+  }
+
+  async setClipboard(text: string): Promise<void> {
+    await this.page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  }
+
+  async readClipboard(): Promise<string> {
+    return this.page.evaluate(() => navigator.clipboard.readText());
+  }
+}
+
+export const test = base.extend<{ app: App }, { servers: Servers }>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const api = await startDevApi({ port: 0 });
+      const { server, url } = await startPreview(api.port);
+      await use({ api, appUrl: url });
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await api.close();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, servers }, use) => {
+    servers.api.reset();
+    await use(new App(page, servers));
+  },
+});
