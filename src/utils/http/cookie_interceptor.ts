@@ -1,0 +1,56 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError } from 'axios';
+import type { PersistentCookieJar } from './cookie_jar';
+import { mergeCookieHeaders } from './cookie_jar';
+import { requestUrl } from './form';
+import type { ConvertedReply } from './logs_interceptor';
+
+function setCookieList(headers: unknown): string[] {
+  const raw = (headers as Record<string, unknown> | undefined)?.['set-cookie'];
+  if (Array.isArray(raw)) return raw.filter((v): v is string => typeof v === 'string');
+  return typeof raw === 'string' && raw !== '' ? [raw] : [];
+}
+
+function addressOf(config: InternalAxiosRequestConfig | undefined): string {
+  return requestUrl(config?.baseURL ?? '', config?.url ?? '');
+}
+
+/**
+ * The client's second interceptor: sends the stored cookies with every request and keeps the
+ * cookies of every reply, error replies included.
+ */
+export class CookieInterceptor {
+  constructor(private readonly openJar: () => Promise<PersistentCookieJar | undefined>) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const jar = await this.openJar();
+    if (!jar) return config;
+    const own = jar.headerFor(addressOf(config));
+    if (own === '') return config;
+    // A cookie header set before (the login cookies on a link conversion) is kept; on a clash
+    // the host's own cookie wins.
+    const before = config.headers.get('cookie');
+    config.headers.set(
+      'cookie',
+      typeof before === 'string' && before !== '' ? mergeCookieHeaders(before, own) : own,
+    );
+    return config;
+  }
+
+  private async keep(config: InternalAxiosRequestConfig | undefined, headers: unknown): Promise<void> {
+    const list = setCookieList(headers);
+    if (list.length === 0) return;
+    const jar = await this.openJar();
+    jar?.save(addressOf(config), list);
+  }
+
+  async onResponse(reply: ConvertedReply): Promise<ConvertedReply> {
+    await this.keep(reply.config, reply.headers);
+    return reply;
+  }
+
+  async onError(error: unknown): Promise<never> {
+    if (isAxiosError(error) && error.response) await this.keep(error.config, error.response.headers);
+    throw error;
+  }
+}

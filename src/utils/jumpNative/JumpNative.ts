@@ -1,0 +1,100 @@
+// The one place that hands a converted goods link to its platform: Taobao and Tmall through the
+// Alibaba trade SDK, JD through the JD Kepler SDK, Pinduoduo in the in-app browser.
+import { createElement } from 'react';
+import { Browser } from '../../components/Browser/InAppBrowser';
+import { config } from '../../config';
+import { AlibabaTrade, type AlibcInitResult, type AlibcTradeResult } from '../../platform/alibaba';
+import { navigator } from '../../platform/navigator';
+import { JdKeplerSDk } from '../../server/JdKeplerSDK';
+import type { JsonMap } from '../json';
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export class JumpNative {
+  private static _instance: JumpNative | undefined;
+
+  /** The app's own deep link the shopping apps return to. */
+  readonly backUrl: string;
+  /** The Alibaba trade SDK's initialisation error code ("0" success); empty until it answers. */
+  tbInitCode = '';
+  /** The JD Kepler SDK's initialisation answer; empty until it answers. */
+  jdInitResult: JsonMap = {};
+
+  private constructor() {
+    this.backUrl = config.returnDeepLink;
+    void this._initJumpTB();
+    void this._initJumpJD();
+  }
+
+  /** The one instance; the first call starts both SDK initialisations (neither is awaited). */
+  static getJumpNative(): JumpNative {
+    return (JumpNative._instance ??= new JumpNative());
+  }
+
+  private async _initJumpTB(): Promise<void> {
+    try {
+      const result: AlibcInitResult = await AlibabaTrade.initAlibc({
+        appName: 'Lumora',
+        appVersion: '0.1.0',
+      });
+      this.tbInitCode =
+        typeof result?.errorCode === 'string' ? result.errorCode : String(result?.errorCode ?? '');
+      await AlibabaTrade.syncForTaoke({ isSync: true });
+    } catch (e) {
+      console.debug(`[jump] Alibaba trade SDK not initialised: ${describe(e)}`);
+    }
+  }
+
+  private async _initJumpJD(): Promise<void> {
+    try {
+      this.jdInitResult = await JdKeplerSDk.initKepler(
+        config.jdAppKey,
+        config.jdAppSecret,
+        config.jdBackTagId,
+      );
+    } catch (e) {
+      // The message is the SDK's; the credentials themselves are never written out.
+      console.debug(`[jump] JD Kepler SDK not initialised: ${describe(e)}`);
+    }
+  }
+
+  /**
+   * Opens a Taobao or Tmall link through the Alibaba trade SDK, back to the app by its deep link,
+   * the SDK's web page when the shopping app can't open it. Undefined when the bridge failed.
+   */
+  async goJumpTB(url: string): Promise<AlibcTradeResult | undefined> {
+    try {
+      const result = await AlibabaTrade.openByUrl({
+        url,
+        backUrl: this.backUrl,
+        isNeedCustomNativeFailMode: true,
+        nativeFailMode: 'jumpH5',
+        schemeType: 'tb',
+        openType: 'auto',
+      });
+      console.debug('[jump] trade result', result);
+      return result;
+    } catch (e) {
+      console.warn(`[jump] Taobao link not opened: ${describe(e)}`);
+      return undefined;
+    }
+  }
+
+  /** Opens a JD link through the JD Kepler SDK. Undefined when the bridge failed. */
+  async goJumpJD(url: string): Promise<JsonMap | undefined> {
+    try {
+      return await JdKeplerSDk.openJDUrlPage(url, {});
+    } catch (e) {
+      console.warn(`[jump] JD link not opened: ${describe(e)}`);
+      return undefined;
+    }
+  }
+
+  /** Pushes the in-app browser on a Pinduoduo link; completes once pushed. */
+  goJumpPop(url: string): Promise<void> {
+    void navigator.push(createElement(Browser, { url }), { name: 'Browser', args: { url } });
+    return Promise.resolve();
+  }
+}
