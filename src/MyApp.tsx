@@ -1,17 +1,75 @@
+// The application: its settings (title, primary colour, locales), the app-wide pull-to-refresh
+// configuration every paged list inherits, and the navigator with the start-up page and the
+// route table.
 import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { useState } from 'react';
 import { NavigatorHost } from './platform/navigator';
 import { APP_REFRESH_CONFIG, RefreshConfiguration } from './platform/refresh';
+import { routes } from './routes';
+import { HttpManager } from './utils/http/http_manager';
+import { StartupPage } from './view/startupPage/StartupPage';
 
-function Placeholder() {
-  return <div style={{ padding: 24 }}>Lumora</div>;
+export const APP_TITLE = 'lumoraApp';
+
+/** The primary colour: Material Blue 500, with its shades. */
+export const PRIMARY_SWATCH = {
+  50: '#E3F2FD',
+  100: '#BBDEFB',
+  200: '#90CAF9',
+  300: '#64B5F6',
+  400: '#42A5F5',
+  500: '#2196F3',
+  600: '#1E88E5',
+  700: '#1976D2',
+  800: '#1565C0',
+  900: '#0D47A1',
+} as const;
+
+export type AppLanguage = 'zh' | 'en';
+
+/**
+ * Chinese first, then English: the first of the device's languages that is one of the two wins,
+ * and a device set to neither gets Chinese.
+ */
+export function resolveAppLanguage(deviceLanguages: readonly string[]): AppLanguage {
+  for (const tag of deviceLanguages) {
+    const language = tag.toLowerCase().split(/[-_]/)[0];
+    if (language === 'zh' || language === 'en') return language;
+  }
+  return 'zh';
+}
+
+const LOCALES = {
+  zh: { antd: zhCN, dayjs: 'zh-cn', html: 'zh-CN' },
+  en: { antd: enUS, dayjs: 'en', html: 'en-US' },
+} as const;
+
+function deviceLanguages(): readonly string[] {
+  const nav = globalThis.navigator;
+  if (!nav) return [];
+  return nav.languages?.length ? nav.languages : nav.language ? [nav.language] : [];
+}
+
+const language = resolveAppLanguage(deviceLanguages());
+const locale = LOCALES[language];
+dayjs.locale(locale.dayjs);
+if (typeof document !== 'undefined') {
+  document.title = APP_TITLE;
+  document.documentElement.lang = locale.html;
+  document.documentElement.style.setProperty('--adm-color-primary', PRIMARY_SWATCH[500]);
 }
 
 export function MyApp() {
+  // The one HTTP client (and its cookie store) exists before the first page asks for anything.
+  useState(() => HttpManager.getInstance());
   return (
-    <ConfigProvider locale={zhCN}>
+    <ConfigProvider locale={locale.antd}>
       <RefreshConfiguration value={APP_REFRESH_CONFIG}>
-        <NavigatorHost routes={{}} initialRoute={<Placeholder />} />
+        <NavigatorHost routes={routes} initialRoute={<StartupPage />} />
       </RefreshConfiguration>
     </ConfigProvider>
   );

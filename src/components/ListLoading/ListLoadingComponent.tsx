@@ -14,7 +14,13 @@ export const LIST_LOADING_TEXTS: Partial<Record<ListLoadingtype, string>> = {
 };
 
 /** Stands in for a paged list while it loads, when it failed or came back empty. */
-export function ListLoadingComponent({ type, child }: { type: ListLoadingtype | undefined; child?: ReactNode }) {
+export function ListLoadingComponent({
+  type,
+  child,
+}: {
+  type: ListLoadingtype | undefined;
+  child?: ReactNode;
+}) {
   if (type === ListLoadingtype.complete) return <>{child}</>;
   if (type === ListLoadingtype.loading) {
     return (

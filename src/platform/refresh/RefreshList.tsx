@@ -1,15 +1,24 @@
 // The one paged-list control of the app: pull-down to refresh and pull-up to load more, with the
 // app-wide texts and icons. Every list inherits them and may override the header or the footer.
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import {
   CheckOutline,
-  CloseCircleOutline,
   DownOutline,
-  LoopOutline,
+  ExclamationCircleOutline,
   RedoOutline,
   UpOutline,
 } from 'antd-mobile-icons';
+import { CircularProgress } from './CircularProgress';
 import styles from './RefreshList.module.css';
 
 export interface RefreshTexts {
@@ -32,6 +41,9 @@ export interface RefreshConfig {
   /** Pull distance that triggers a refresh, logical pixels. */
   triggerDistance: number;
   headerHeight: number;
+  /** Largest distance the list can be pulled past its top, logical pixels. */
+  maxOverScroll: number;
+  footerHeight: number;
   /** How long the completed or failed state stays, ms. */
   completeDuration: number;
   header: RefreshTexts;
@@ -41,6 +53,8 @@ export interface RefreshConfig {
 export const APP_REFRESH_CONFIG: RefreshConfig = {
   triggerDistance: 80,
   headerHeight: 60,
+  maxOverScroll: 100,
+  footerHeight: 60,
   completeDuration: 600,
   header: {
     idle: '上拉加载',
@@ -142,17 +156,25 @@ export interface RefreshListProps {
   testId?: string;
 }
 
+const progress = <CircularProgress size={20} strokeWidth={2} color="#9E9E9E" />;
+
 const HEADER_ICONS: Record<string, ReactNode> = {
   pulling: <DownOutline />,
   canRelease: <RedoOutline />,
-  refreshing: <SpinLoading style={{ '--size': '20PX' }} color="#9E9E9E" />,
+  refreshing: progress,
   completed: <CheckOutline />,
-  failed: <CloseCircleOutline />,
+  failed: <ExclamationCircleOutline />,
 };
 
-function Indicator({ icon, text }: { icon?: ReactNode; text: string }) {
+const FOOTER_ICONS = {
+  idle: <UpOutline />,
+  loading: progress,
+  failed: <ExclamationCircleOutline />,
+};
+
+function Indicator({ icon, text, height }: { icon?: ReactNode; text: string; height: number }) {
   return (
-    <div className={styles.indicator}>
+    <div className={styles.indicator} style={{ height }}>
       {icon && <span className={styles.icon}>{icon}</span>}
       <span>{text}</span>
     </div>
@@ -176,16 +198,32 @@ export function RefreshList(props: RefreshListProps) {
     if (typeof props.header === 'function') return props.header(status);
     switch (status) {
       case 'pulling':
-        return <Indicator icon={HEADER_ICONS.pulling} text={headerTexts.idle} />;
+        return <Indicator icon={HEADER_ICONS.pulling} text={headerTexts.idle} height={config.headerHeight} />;
       case 'canRelease':
-        return <Indicator icon={HEADER_ICONS.canRelease} text={headerTexts.canRelease} />;
+        return (
+          <Indicator
+            icon={HEADER_ICONS.canRelease}
+            text={headerTexts.canRelease}
+            height={config.headerHeight}
+          />
+        );
       case 'refreshing':
-        return <Indicator icon={HEADER_ICONS.refreshing} text={headerTexts.refreshing} />;
+        return (
+          <Indicator
+            icon={HEADER_ICONS.refreshing}
+            text={headerTexts.refreshing}
+            height={config.headerHeight}
+          />
+        );
       default:
         return failedRef.current === 'failed' ? (
-          <Indicator icon={HEADER_ICONS.failed} text={headerTexts.failed} />
+          <Indicator icon={HEADER_ICONS.failed} text={headerTexts.failed} height={config.headerHeight} />
         ) : (
-          <Indicator icon={HEADER_ICONS.completed} text={headerTexts.completed} />
+          <Indicator
+            icon={HEADER_ICONS.completed}
+            text={headerTexts.completed}
+            height={config.headerHeight}
+          />
         );
     }
   };
@@ -214,16 +252,17 @@ export function RefreshList(props: RefreshListProps) {
 
   const footer = (hasMore: boolean, failed: boolean, retry: () => void): ReactNode => {
     retryRef.current = retry;
-    if (!hasMore) return <Indicator text={footerTexts.noMore} />;
+    const height = config.footerHeight;
+    if (!hasMore) return <Indicator text={footerTexts.noMore} height={height} />;
     if (failed) {
       return (
         <div role="button" onClick={() => retry()}>
-          <Indicator icon={<CloseCircleOutline />} text={footerTexts.failed} />
+          <Indicator icon={FOOTER_ICONS.failed} text={footerTexts.failed} height={height} />
         </div>
       );
     }
-    if (loading) return <Indicator icon={HEADER_ICONS.refreshing} text={footerTexts.loading} />;
-    return <Indicator icon={<UpOutline />} text={footerTexts.idle} />;
+    if (loading) return <Indicator icon={FOOTER_ICONS.loading} text={footerTexts.loading} height={height} />;
+    return <Indicator icon={FOOTER_ICONS.idle} text={footerTexts.idle} height={height} />;
   };
 
   // A finger pushing up at the end of a failed list asks again, as a pull-up does.
@@ -238,12 +277,15 @@ export function RefreshList(props: RefreshListProps) {
     if (pullUp && controller.load === 'failed' && atEnd && startY.current - endY > 40) retryRef.current?.();
   };
 
+  const scrollerStyle = { '--refresh-max-over-scroll': `${config.maxOverScroll}px` } as CSSProperties;
+
   return (
     <div
       className={`${styles.scroller} ${props.className ?? ''}`}
+      style={scrollerStyle}
       ref={props.scrollRef}
       data-testid={props.testId}
-      onScroll={props.onScroll ? (e) => props.onScroll?.((e.currentTarget).scrollTop) : undefined}
+      onScroll={props.onScroll ? (e) => props.onScroll?.(e.currentTarget.scrollTop) : undefined}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
     >
@@ -265,5 +307,3 @@ export function RefreshList(props: RefreshListProps) {
     </div>
   );
 }
-
-export { LoopOutline as AutoRenewIcon };

@@ -1,1 +1,2 @@
 export * from './RefreshList';
+export { CircularProgress, type CircularProgressProps } from './CircularProgress';

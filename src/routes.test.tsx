@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorHost, navigator } from './platform/navigator';
+import { routes } from './routes';
+
+vi.mock('./utils/http/Api', async () => {
+  const { ResultData } = await import('./utils/http/result_data');
+  return { Api: { getUserInfo: () => Promise.resolve(new ResultData({}, false, 601)) } };
+});
+
+// Route name → what its page shows (the screens not built yet show their placeholders).
+const PAGES: [string, string][] = [
+  ['/router/LumoraPage', '个人中心'],
+  ['/router/SearchView', '「搜索」页面尚未完成'],
+  ['/router/GoodsDetailsView', '暂无商品信息'],
+  ['/router/Login', '「登录」页面尚未完成'],
+  ['/router/MineView/CustomerService', '「客服」页面尚未完成'],
+  ['/router/MineView/FootmarkView', '「我的足迹」页面尚未完成'],
+  ['/router/MineView/OrderTrackView', '「订单跟踪」页面尚未完成'],
+  ['/router/MineView/RedEnvelopeCard', '「红包卡」页面尚未完成'],
+  ['/router/MineView/SignRedPacket', '「签到红包」页面尚未完成'],
+  ['/router/MineView/SaveEnergy', '「省钱能量」页面尚未完成'],
+  ['/router/MineView/SaveEnergy/rule', '「能量规则」页面尚未完成'],
+  ['/router/mine/IncrementPage', '「增值计划」页面尚未完成'],
+  ['/router/MineView/BillList', '「账单」页面尚未完成'],
+  ['/router/mine/GoOrder', '「我的订单」页面尚未完成'],
+  ['/router/MineView/ShareEarn', '「分享赚」页面尚未完成'],
+  ['/router/MineView/ShareEarnRule', '「分享赚规则」页面尚未完成'],
+  ['/router/MineView/SharePosterView', '「邀请海报」页面尚未完成'],
+  ['/router/MineView/MyPlanList', '「我的计划」页面尚未完成'],
+  ['/router/MineView/TheMyFans', '「我的粉丝」页面尚未完成'],
+  ['/router/mine/SetUserInfo', '暂无用户信息'],
+];
+
+function mount(): void {
+  render(<NavigatorHost routes={routes} initialRoute={<span>first page</span>} browserBack={false} />);
+}
+
+describe('the route table', () => {
+  it('holds exactly the 20 names', () => {
+    expect(Object.keys(routes).sort()).toEqual(PAGES.map(([name]) => name).sort());
+  });
+
+  it.each(PAGES)('%s opens its page, anew each time, and back leaves it', async (name, text) => {
+    mount();
+    act(() => void navigator.pushNamed(name, { ignored: true }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(navigator.getStack().map((r) => r.name)).toEqual([undefined, name]);
+    act(() => void navigator.pushNamed(name));
+    expect(navigator.getStack()).toHaveLength(3);
+    act(() => {
+      navigator.pop();
+      navigator.pop();
+    });
+    expect(screen.getByText('first page')).toBeInTheDocument();
+  });
+
+  it('changes nothing for an unknown name', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mount();
+    let result: unknown = 'pending';
+    await act(async () => {
+      result = await navigator.pushNamed('/router/Nowhere');
+    });
+    expect(result).toBeUndefined();
+    expect(navigator.getStack()).toHaveLength(1);
+    expect(screen.getByText('first page')).toBeInTheDocument();
+    warn.mockRestore();
+  });
+});

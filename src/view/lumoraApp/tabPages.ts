@@ -1,0 +1,25 @@
+// The four tab pages of the root page, each loaded when its tab is first shown.
+import { lazy, type ComponentType, type Ref } from 'react';
+import type { HomeViewState } from './homeKey';
+
+export interface HomeViewProps {
+  /** Told each time the feed crosses the to-top threshold, in either direction. */
+  onToTopChange: (toTop: boolean) => void;
+  /** The home page's state, for `pageToTop`; the root page passes `homeKey`. */
+  ref?: Ref<HomeViewState>;
+}
+
+const placeholders = () => import('../placeholders');
+
+export const HomeView = lazy<ComponentType<HomeViewProps>>(() =>
+  placeholders().then((m) => ({ default: m.HomeViewPlaceholder })),
+);
+export const QueryRebateView = lazy<ComponentType>(() =>
+  placeholders().then((m) => ({ default: m.QueryRebateViewPlaceholder })),
+);
+export const FavoritesComponent = lazy<ComponentType>(() =>
+  placeholders().then((m) => ({ default: m.FavoritesComponentPlaceholder })),
+);
+export const MineView = lazy<ComponentType>(() =>
+  placeholders().then((m) => ({ default: m.MineViewPlaceholder })),
+);

@@ -1,0 +1,80 @@
+// Stand-ins for the screens that are not built yet: a page with a title bar and a back button, and
+// a tab page that can switch to the other tabs as the real tab pages do.
+import { ErrorBlock, NavBar } from 'antd-mobile';
+import { appNavigator } from '../platform/navigator';
+import { useDispatchAppTab } from '../utils/AppTabNotification';
+import type { SearchViewProps } from '../routes';
+import type { HomeViewProps } from './lumoraApp/tabPages';
+import styles from './placeholders.module.css';
+
+export interface PlaceholderPageProps {
+  title: string;
+  /** Shown instead of the "not built yet" note: the page was opened without the data it shows. */
+  empty?: string;
+  /** Values the page was opened with, listed under the note. */
+  details?: Record<string, string>;
+}
+
+export function PlaceholderPage({ title, empty, details }: PlaceholderPageProps) {
+  return (
+    <div className={styles.page} data-placeholder={title}>
+      <NavBar className={styles.bar} onBack={() => appNavigator.pop()} backIcon backArrow>
+        {title}
+      </NavBar>
+      <div className={styles.body}>
+        {empty !== undefined ? (
+          <ErrorBlock status="empty" title={empty} description="" />
+        ) : (
+          <span>{`「${title}」页面尚未完成`}</span>
+        )}
+        {details &&
+          Object.entries(details).map(([k, v]) => (
+            <p key={k} className={styles.details} data-detail={k}>{`${k}：${v}`}</p>
+          ))}
+      </div>
+    </div>
+  );
+}
+
+export function SearchViewPlaceholder({ initialText, fromClipboard = false }: SearchViewProps) {
+  return (
+    <PlaceholderPage
+      title="搜索"
+      details={{ 搜索内容: initialText ?? '', 来自剪贴板: fromClipboard ? '是' : '否' }}
+    />
+  );
+}
+
+const TAB_TITLES = ['首页', '查佣金', '收藏夹', '个人中心'];
+
+/** A tab page not built yet; its buttons switch tabs by notification, as the real pages' entries do. */
+export function TabPlaceholder({ index }: { index: number }) {
+  const dispatch = useDispatchAppTab();
+  return (
+    <div className={styles.tab} data-placeholder={TAB_TITLES[index]}>
+      <span>{`「${TAB_TITLES[index] ?? ''}」页面尚未完成`}</span>
+      <div className={styles.links}>
+        {TAB_TITLES.map((t, i) =>
+          i === index ? null : (
+            <button key={t} type="button" className={styles.link} onClick={() => dispatch(i)}>
+              {`切换到${t}`}
+            </button>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function HomeViewPlaceholder(_props: HomeViewProps) {
+  return <TabPlaceholder index={0} />;
+}
+export function QueryRebateViewPlaceholder() {
+  return <TabPlaceholder index={1} />;
+}
+export function FavoritesComponentPlaceholder() {
+  return <TabPlaceholder index={2} />;
+}
+export function MineViewPlaceholder() {
+  return <TabPlaceholder index={3} />;
+}

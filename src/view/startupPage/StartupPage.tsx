@@ -1,0 +1,72 @@
+// The first page: the splash, then, 100 ms later, either straight on to the root page (the user has
+// agreed before) or the consent dialog, which only "同意" or "仍不同意" ends.
+import { useEffect, useState } from 'react';
+import { appNavigator } from '../../platform/navigator';
+import { prefs } from '../../platform/preferences';
+import { quitApp } from '../../platform/lifecycle';
+import { getH, getW, initScreen } from '../../utils/screenutil';
+import { DisagreeDialog } from './DisagreeDialog';
+import { PrivacyAndProtocol } from './PrivacyAndProtocol';
+import styles from './StartupPage.module.css';
+
+/** True once the user has agreed to the user agreement and the privacy policy. */
+export const CONSENT_KEY = 'isForTheFirstTime';
+export const DECISION_DELAY_MS = 100;
+const ROOT_ROUTE = '/router/LumoraPage';
+
+/** The consent dialog's content: the agreement, or the refusal after "不同意". */
+function ConsentDialog({ onAgree }: { onAgree: () => void }) {
+  const [refused, setRefused] = useState(false);
+  return refused ? (
+    <DisagreeDialog exitApp={quitApp} onViewAgreement={() => setRefused(false)} />
+  ) : (
+    <PrivacyAndProtocol onAgree={onAgree} onDisagree={() => setRefused(true)} />
+  );
+}
+
+function showConsentDialog(): void {
+  appNavigator.showDialog<void>(
+    (close) => (
+      <ConsentDialog
+        onAgree={() => {
+          // Not awaited: a failed write only means the next start asks again.
+          prefs.setBool(CONSENT_KEY, true).catch(() => undefined);
+          close();
+          void appNavigator.pushReplacementNamed(ROOT_ROUTE);
+        }}
+      />
+    ),
+    { barrierDismissible: false, backDismissible: false, name: 'PrivacyConsent' },
+  );
+}
+
+async function getForTheFirstTime(isMounted: () => boolean): Promise<void> {
+  let agreed = false;
+  try {
+    agreed = (await prefs.getBool(CONSENT_KEY)) === true;
+  } catch {
+    // An unreadable store counts as no consent: the user is asked rather than left on the splash.
+  }
+  if (!isMounted()) return;
+  if (agreed) void appNavigator.pushReplacementNamed(ROOT_ROUTE);
+  else showConsentDialog();
+}
+
+export function StartupPage() {
+  initScreen();
+  useEffect(() => {
+    let mounted = true;
+    // The root page is next either way; fetch it while the splash shows.
+    void import('../lumoraApp/LumoraPage').catch(() => undefined);
+    const timer = setTimeout(() => void getForTheFirstTime(() => mounted), DECISION_DELAY_MS);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return (
+    <div className={styles.splash} style={{ width: getW(750), height: getH(1334) }} data-testid="splash">
+      <img className={styles.picture} src="/images/LaunchPage/splash_bg.jpg" alt="" />
+    </div>
+  );
+}
