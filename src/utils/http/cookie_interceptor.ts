@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
 import type { PersistentCookieJar } from './cookie_jar';
-import { mergeCookieHeaders } from './cookie_jar';
+import { mergeCookieHeaders } from './cookie_header';
 import { requestUrl } from './form';
 import type { ConvertedReply } from './logs_interceptor';
 

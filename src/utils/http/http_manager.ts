@@ -11,7 +11,7 @@ import { showToast } from '../../platform/toast';
 import { isMap, tryParseJson } from '../json';
 import { Address } from './address';
 import { CookieInterceptor } from './cookie_interceptor';
-import { PersistentCookieJar } from './cookie_jar';
+import type { PersistentCookieJar } from './cookie_jar';
 import type { Params } from './form';
 import { encodeParams, hostOf, requestUrl } from './form';
 import type { ConvertedReply } from './logs_interceptor';
@@ -224,6 +224,8 @@ export class HttpManager {
   getAppPath(): Promise<void> {
     this.opening ??= (async () => {
       try {
+        // The cookie library is loaded apart from the first screen's code.
+        const { PersistentCookieJar } = await import('./cookie_jar');
         this.cookieJar = await PersistentCookieJar.open(getFileStore());
       } catch (e) {
         httpLog(`cookie store could not be opened: ${e instanceof Error ? e.message : String(e)}`);
