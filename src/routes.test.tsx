@@ -12,7 +12,7 @@ const PAGES: [string, string][] = [
   ['/router/LumoraPage', '个人中心'],
   ['/router/SearchView', '「搜索」页面尚未完成'],
   ['/router/GoodsDetailsView', '暂无商品信息'],
-  ['/router/Login', '「登录」页面尚未完成'],
+  ['/router/Login', '手机登录'],
   ['/router/MineView/CustomerService', '「客服」页面尚未完成'],
   ['/router/MineView/FootmarkView', '「我的足迹」页面尚未完成'],
   ['/router/MineView/OrderTrackView', '「订单跟踪」页面尚未完成'],

@@ -28,7 +28,7 @@ export const SearchView = lazy<ComponentType<SearchViewProps>>(() =>
 // Opened by name without a goods record (or a user record), these can only show an empty state.
 export const GoodsDetailsView = placeholder('商品详情', '暂无商品信息');
 export const SetUserInfo = placeholder('设置', '暂无用户信息');
-export const LoginPage = placeholder('登录');
+export const LoginPage = lazy(() => import('./view/Login/LoginPage').then((m) => ({ default: m.LoginPage })));
 export const CustomerService = placeholder('客服');
 export const FootmarkView = placeholder('我的足迹');
 export const OrderTrackView = placeholder('订单跟踪');
