@@ -9,6 +9,7 @@ import 'dayjs/locale/zh-cn';
 import { useState } from 'react';
 import { NavigatorHost } from './platform/navigator';
 import { APP_REFRESH_CONFIG, RefreshConfiguration } from './platform/refresh';
+import { config } from './config';
 import { routes } from './routes';
 import { HttpManager } from './utils/http/http_manager';
 import { StartupPage } from './view/startupPage/StartupPage';
@@ -66,6 +67,8 @@ if (typeof document !== 'undefined') {
 export function MyApp() {
   // The one HTTP client (and its cookie store) exists before the first page asks for anything.
   useState(() => HttpManager.getInstance());
+  // Test builds can log out without the settings page.
+  useState(() => (config.testHooks ? void import('./utils/logout') : undefined));
   return (
     <ConfigProvider locale={locale.antd}>
       <RefreshConfiguration value={APP_REFRESH_CONFIG}>

@@ -192,3 +192,26 @@ test('the agreement links open their pages and come back', async ({ app, page })
     await expect(loginPage(page).getByRole('checkbox')).not.toBeChecked();
   }
 });
+
+test('a logout deletes the login cookie, so the next start check is answered as not logged in', async ({
+  app,
+  page,
+}) => {
+  await openLoginFrom(app, '收藏夹');
+  await fill(page, PHONE, FIXED_CODE);
+  await agree(page);
+  await app.tap(loginPage(page).getByRole('button', { name: '手机登录' }));
+  await expect(tab(page, '收藏夹')).toHaveAttribute('aria-selected', 'true');
+
+  await page.evaluate(async () => {
+    const hooks = window.__lumoraTest as unknown as { logout: () => Promise<void> };
+    await hooks.logout();
+  });
+  expect(await app.readPreference('isSignin')).toBe(false);
+  await page.reload();
+  await page.waitForLoadState('networkidle');
+  const check = app.requests('/lumoraApp/user/get').at(-1);
+  expect(check?.cookies).not.toHaveProperty('LUMORA_SESSION');
+  await app.tap(tab(page, '收藏夹'));
+  await expect(loginPage(page).getByText('手机登录')).toBeVisible();
+});
