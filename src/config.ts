@@ -17,6 +17,14 @@ export interface LumoraSettings {
   meituanUrl: string;
   /** The app's own deep link the shopping apps return to. */
   returnDeepLink: string;
+  /** Quick channels of the rebate-query tab: the Taobao app's home page ("tbopen:"). */
+  taobaoHomeDeepLink: string;
+  /** The Tmall app's home page ("tmall:"). */
+  tmallHomeDeepLink: string;
+  /** The promotion page ("今日爆款") inside the Taobao app ("taobao:"). */
+  taobaoPromotionDeepLink: string;
+  /** The Pinduoduo app's home page ("pinduoduo:"). */
+  pinduoduoHomeDeepLink: string;
   wechatAppId: string;
   wechatUniversalLink: string;
   /** JD Kepler credentials: no value in the repository, supplied at build time, never logged. */
@@ -48,6 +56,22 @@ export function readSettings(env: Env): LumoraSettings {
     elemeUrl: text(env, 'VITE_LUMORA_ELEME_URL', `${DEV_WEB}/eleme.html`),
     meituanUrl: text(env, 'VITE_LUMORA_MEITUAN_URL', `${DEV_WEB}/meituan.html`),
     returnDeepLink: text(env, 'VITE_LUMORA_RETURN_DEEP_LINK', 'lumora://trade/back'),
+    taobaoHomeDeepLink: text(
+      env,
+      'VITE_LUMORA_TAOBAO_HOME_DEEP_LINK',
+      'tbopen://m.taobao.com/tbopen/index.html',
+    ),
+    tmallHomeDeepLink: text(env, 'VITE_LUMORA_TMALL_HOME_DEEP_LINK', 'tmall://page.tm/home'),
+    taobaoPromotionDeepLink: text(
+      env,
+      'VITE_LUMORA_TAOBAO_PROMOTION_DEEP_LINK',
+      'taobao://market.m.taobao.com/app/promotion/hot/index.html',
+    ),
+    pinduoduoHomeDeepLink: text(
+      env,
+      'VITE_LUMORA_PINDUODUO_HOME_DEEP_LINK',
+      'pinduoduo://com.xunmeng.pinduoduo/',
+    ),
     wechatAppId: text(env, 'VITE_LUMORA_WECHAT_APP_ID', 'wx0lumora0dev0001'),
     wechatUniversalLink: text(env, 'VITE_LUMORA_WECHAT_UNIVERSAL_LINK', 'https://app.lumoraweb.localhost/wechat/'),
     jdAppKey: text(env, 'VITE_LUMORA_JD_APP_KEY', ''),

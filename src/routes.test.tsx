@@ -10,7 +10,7 @@ vi.mock('./utils/http/Api', async () => {
 // Route name → what its page shows (the screens not built yet show their placeholders).
 const PAGES: [string, string][] = [
   ['/router/LumoraPage', '个人中心'],
-  ['/router/SearchView', '「搜索」页面尚未完成'],
+  ['/router/SearchView', '搜索'],
   ['/router/GoodsDetailsView', '暂无商品信息'],
   ['/router/Login', '手机登录'],
   ['/router/MineView/CustomerService', '「客服」页面尚未完成'],

@@ -23,7 +23,7 @@ export const LumoraPage = lazy(() =>
   import('./view/lumoraApp/LumoraPage').then((m) => ({ default: m.LumoraPage })),
 );
 export const SearchView = lazy<ComponentType<SearchViewProps>>(() =>
-  placeholders().then((m) => ({ default: m.SearchViewPlaceholder })),
+  import('./view/searchPage/SearchView').then((m) => ({ default: m.SearchView })),
 );
 // Opened by name without a goods record (or a user record), these can only show an empty state.
 export const GoodsDetailsView = placeholder('商品详情', '暂无商品信息');

@@ -105,8 +105,17 @@ test.describe('the clipboard offer on resume', () => {
     await expect(offer(app)).toHaveCount(0);
     const search = page.locator('[data-route="/router/SearchView"]');
     await expect(search).toBeVisible();
-    await expect(search.locator('[data-detail="搜索内容"]')).toHaveText('搜索内容：保温杯 316不锈钢');
-    await expect(search.locator('[data-detail="来自剪贴板"]')).toHaveText('来自剪贴板：是');
+    // The search opens with the two lines joined by a blank and searches at once.
+    await expect(search.getByPlaceholder('请输入搜索内容')).toHaveValue('保温杯 316不锈钢');
+    await expect
+      .poll(
+        () =>
+          app
+            .requests()
+            .filter((r) => r.path.startsWith('/lumoraApp/appSearch/search'))
+            .at(-1)?.body,
+      )
+      .toMatchObject({ q: '保温杯 316不锈钢' });
     expect(await app.readClipboard()).toBe('');
   });
 

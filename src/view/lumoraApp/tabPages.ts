@@ -15,7 +15,7 @@ export const HomeView = lazy<ComponentType<HomeViewProps>>(() =>
   placeholders().then((m) => ({ default: m.HomeViewPlaceholder })),
 );
 export const QueryRebateView = lazy<ComponentType>(() =>
-  placeholders().then((m) => ({ default: m.QueryRebateViewPlaceholder })),
+  import('../queryRebate/QueryRebateView').then((m) => ({ default: m.QueryRebateView })),
 );
 export const FavoritesComponent = lazy<ComponentType>(() =>
   placeholders().then((m) => ({ default: m.FavoritesComponentPlaceholder })),
