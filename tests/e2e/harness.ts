@@ -141,8 +141,8 @@ export class App {
   }
 
   async screenshot(name: string): Promise<string> {
-    mkdirSync('test-results/screens', { recursive: true });
-    const file = `test-results/screens/${name}.png`;
+    mkdirSync('screenshots', { recursive: true });
+    const file = `screenshots/${name}.png`;
     await this.page.screenshot({ path: file });
     return file;
   }
