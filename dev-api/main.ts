@@ -1,6 +1,7 @@
 // Runs the stand-in from the command line: tsx dev-api/main.ts [--port N]
 // The port is --port, else LUMORA_DEV_API_PORT, else 8781.
 import { startDevApi } from './server';
+import { DEV_SMS_CODE } from './routes/auth';
 
 export const DEFAULT_PORT = 8781;
 
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   console.log(`  link conversion  ${api.urls.transfer}/appTransfer/`);
   console.log(`  web pages        ${api.urls.web}/agreement.html`);
   console.log(`  pictures         ${api.urls.img}/logo.svg`);
+  console.log(`  SMS login code   ${DEV_SMS_CODE} (always accepted; sent codes: /__dev/sms?phone=)`);
   const stop = () => {
     void api.close().then(() => process.exit(0));
   };

@@ -107,7 +107,7 @@ describe('host routing', () => {
   it.each([
     ['api', '/agreement.html', 404, undefined],
     ['api', '/lumoraApp/no/such', 404, undefined],
-    ['transfer', '/appTransfer/tbTransfer.do', 404, undefined],
+    ['transfer', '/appTransfer/xyTransfer.do', 404, undefined],
     ['transfer', USER_GET, 404, undefined],
     ['web', '/agreement.html', 200, '用户使用协议'],
     ['web', '/privacy.html', 200, '隐私政策'],

@@ -10,7 +10,15 @@ import { alterBody, FailureTable, validateFailure, type Failure } from './failur
 import { hostNameOf, siteOf, urlsFor, type DevUrls, type Site } from './hosts';
 import { apiRoutes, RouteTable, transferRoutes } from './routes';
 import type { AuthedContext, ParsedForm, RequestContext } from './routes/types';
-import { DevStore, SESSION_COOKIE, sessionCookieHeader, sessionSetCookie, type UserState } from './state';
+import {
+  DevStore,
+  SESSION_COOKIE,
+  sessionCookieHeader,
+  sessionSetCookie,
+  type SmsPurpose,
+  type UserState,
+} from './state';
+import { lastSmsCode } from './routes/auth';
 import type { UserRecord } from './data/users';
 import { webPage } from './web/pages';
 import { picture, PICTURE_PREFLIGHT_HEADERS } from './web/images';
@@ -67,6 +75,8 @@ export interface DevApi {
   setCookieHeader(value: string): string;
   /** The user a cookie value is logged in as. */
   userOf(value: string): UserState | undefined;
+  /** The last SMS code sent to a number for a purpose (1 login, 3 phone binding, 4 Alipay binding). */
+  lastSmsCode(phone: string, purpose?: SmsPurpose): string | undefined;
 }
 
 const BODY_LIMIT = 1 << 20;
@@ -270,6 +280,16 @@ export async function startDevApi(opts: { port?: number } = {}): Promise<DevApi>
           }),
         );
       }
+      if (method === 'GET' && path === '/__dev/sms') {
+        const status = Number(query.status ?? 1);
+        const code =
+          typeof query.phone === 'string' && (status === 1 || status === 3 || status === 4)
+            ? lastSmsCode(store, query.phone, status)
+            : undefined;
+        return code === undefined
+          ? json({ ok: false, error: 'no code sent' }, 404)
+          : json({ ok: true, code });
+      }
       if (post && path === '/__dev/log/clear') {
         requestLog = [];
         return json({ ok: true });
@@ -293,7 +313,9 @@ export async function startDevApi(opts: { port?: number } = {}): Promise<DevApi>
       if (site === 'img' && ctx.method === 'OPTIONS')
         return text('', 204, 'text/plain', PICTURE_PREFLIGHT_HEADERS);
       if (ctx.method !== 'GET' && ctx.method !== 'HEAD') return statusReply(405);
-      return (site === 'web' ? webPage(ctx.path, ctx.query) : picture(ctx.path)) ?? statusReply(404);
+      return (
+        (site === 'web' ? webPage(ctx.path, ctx.query, ctx.store) : picture(ctx.path)) ?? statusReply(404)
+      );
     }
     return statusReply(404);
   };
@@ -406,5 +428,6 @@ export async function startDevApi(opts: { port?: number } = {}): Promise<DevApi>
     cookieHeader: sessionCookieHeader,
     setCookieHeader: sessionSetCookie,
     userOf: (value) => store.sessionUser(value),
+    lastSmsCode: (phone, purpose = 1) => lastSmsCode(store, phone, purpose),
   };
 }

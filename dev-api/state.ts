@@ -1,35 +1,74 @@
 // In-memory state of the stand-in. A login cookie names a session; a session belongs to a user;
-// everything a user owns (the record now; favourites, footprints, plans, sign-ins as endpoints
-// arrive) lives in that user's `UserState`, so two logins of one account see the same data.
+// everything a user owns (the record, favourites, footprints, bills, orders, plans, sign-ins) lives
+// in that user's `UserState`, so two logins of one account see the same data.
 //
-// To add per-user state: add the field to `UserState` and its starting value to
-// `createUserState`. State that belongs to no user (e.g. SMS codes sent before a login) goes into
-// `GlobalState` and `createGlobalState`. `DevStore.reset()` rebuilds all of it from the samples.
+// To add per-user state: add the field to `Account` in data/account.ts and its starting value to
+// `emptyAccount` (and to `sampleAccount` for the sample users). State that belongs to no user (SMS
+// codes sent before a login, used WeChat codes, short links) goes into `GlobalState` and
+// `createGlobalState`. `DevStore.reset()` rebuilds all of it from the samples.
 import { randomBytes } from 'node:crypto';
 import type { DevUrls } from './hosts';
 import { FIRST_NEW_USER_ID, newUserRecord, sampleUsers, type UserRecord } from './data/users';
 import { goodsCatalogue, type GoodsItem } from './data/goods';
+import { emptyAccount, sampleAccount, type Account } from './data/account';
+import { itemPageUrl } from './links';
 
 export const SESSION_COOKIE = 'LUMORA_SESSION';
 /** Lifetime of the login cookie: 30 days. */
 export const SESSION_MAX_AGE_S = 30 * 24 * 3600;
 
 /** What one user owns on the service. */
-export interface UserState {
+export interface UserState extends Account {
   record: UserRecord;
 }
 
-export function createUserState(record: UserRecord): UserState {
-  return { record };
+export function createUserState(record: UserRecord, account: Account = emptyAccount()): UserState {
+  const state = { record, ...account };
+  syncCounters(state);
+  return state;
+}
+
+/** Puts the record's counters in line with what the user owns. */
+export function syncCounters(u: UserState): void {
+  u.record.storeNum = u.favourites.length;
+  u.record.visitCount = u.footprints.length;
+  u.record.fansNum = u.fans.length;
+  u.record.packetNum = u.redPackets.filter((p) => p.status === 0).length;
+}
+
+/** What an SMS code was sent for: 1 login, 3 phone binding, 4 Alipay binding. */
+export type SmsPurpose = 1 | 3 | 4;
+
+export interface SmsCode {
+  code: string;
+  sentAt: number;
+  /** Wrong codes tried against it. */
+  failures: number;
 }
 
 /** State shared by every session. */
 export interface GlobalState {
   nextUserId: number;
+  nextStoreId: number;
+  /** Ids of trades, plans and other things the users create. */
+  nextId: number;
+  /** The last code sent, by purpose and phone number ("1:13800138021"). */
+  smsCodes: Map<string, SmsCode>;
+  /** WeChat authorisation codes already exchanged (each works once). */
+  usedWeChatCodes: Set<string>;
+  /** Short links handed out, by code. */
+  shortLinks: Map<string, string>;
 }
 
 export function createGlobalState(): GlobalState {
-  return { nextUserId: FIRST_NEW_USER_ID };
+  return {
+    nextUserId: FIRST_NEW_USER_ID,
+    nextStoreId: 5001,
+    nextId: 20001,
+    smsCodes: new Map(),
+    usedWeChatCodes: new Set(),
+    shortLinks: new Map(),
+  };
 }
 
 export interface Session {
@@ -55,9 +94,11 @@ export class DevStore {
   global: GlobalState = createGlobalState();
   /** The goods catalogue, with picture addresses on this server's picture host. */
   readonly goods: readonly GoodsItem[];
+  private readonly goodsIndex: Map<string, GoodsItem>;
 
   constructor(readonly urls: DevUrls) {
     this.goods = goodsCatalogue(urls.img);
+    this.goodsIndex = new Map(this.goods.map((g) => [g.id, g]));
     this.reset();
   }
 
@@ -66,7 +107,33 @@ export class DevStore {
     this.sessions.clear();
     this.users.clear();
     this.global = createGlobalState();
-    for (const record of sampleUsers(this.urls.img)) this.users.set(record.user_id, createUserState(record));
+    const now = Date.now();
+    for (const record of sampleUsers(this.urls.img)) {
+      const account = sampleAccount(
+        record.user_id,
+        this.goods,
+        (item) => this.itemLink(item, record.user_id),
+        this.urls.img,
+        now,
+        () => this.global.nextStoreId++,
+      );
+      this.users.set(record.user_id, createUserState(record, account));
+    }
+  }
+
+  /** A catalogue item by its id. */
+  item(id: string): GoodsItem | undefined {
+    return this.goodsIndex.get(id);
+  }
+
+  /** The converted link of an item for a user: the item page on the web host. */
+  itemLink(item: GoodsItem, userId: number): string {
+    return itemPageUrl(this.urls.web, item, userId);
+  }
+
+  /** A fresh id for something a user creates. */
+  nextId(): number {
+    return this.global.nextId++;
   }
 
   /** The first sample user: the account a test login uses by default. */

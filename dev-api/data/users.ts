@@ -33,6 +33,8 @@ export interface UserRecord {
   app_user: number;
   save_time: number;
   is_subscribe: string;
+  /** Whether the account may see advertising features: "1" yes, "0" no (sent at login as "adPermission"). */
+  ad_permission: string;
 }
 
 /** Alipay account value of a user who has bound none. */
@@ -70,6 +72,7 @@ export function sampleUsers(img: string): UserRecord[] {
       app_user: 1,
       save_time: 1718263845000,
       is_subscribe: '1',
+      ad_permission: '1',
     },
     {
       user_id: 100232,
@@ -97,6 +100,7 @@ export function sampleUsers(img: string): UserRecord[] {
       app_user: 1,
       save_time: 1719802210000,
       is_subscribe: '0',
+      ad_permission: '0',
     },
     {
       user_id: 100233,
@@ -124,6 +128,7 @@ export function sampleUsers(img: string): UserRecord[] {
       app_user: 1,
       save_time: 1716912000000,
       is_subscribe: '0',
+      ad_permission: '0',
     },
   ];
 }
@@ -156,5 +161,6 @@ export function newUserRecord(userId: number, phone: string, img: string, now = 
     app_user: 1,
     save_time: now,
     is_subscribe: '0',
+    ad_permission: '0',
   };
 }

@@ -1,11 +1,27 @@
 // The endpoint table of each host. A new group of endpoints is a module in this folder exporting
 // a list of routes, added to the host's list here.
 import type { Route } from './types';
+import { addedRoutes } from './added';
+import { authRoutes } from './auth';
+import { footprintRoutes } from './footprints';
+import { goodsRoutes } from './goods';
+import { orderRoutes } from './orders';
+import { rewardRoutes } from './rewards';
+import { storeRoutes } from './store';
 import { transferRoutes } from './transfer';
 import { userRoutes } from './user';
 
 /** The API service (api.lumora.localhost), paths under /lumoraApp/. */
-export const apiRoutes: readonly Route[] = [...userRoutes];
+export const apiRoutes: readonly Route[] = [
+  ...userRoutes,
+  ...authRoutes,
+  ...goodsRoutes,
+  ...storeRoutes,
+  ...footprintRoutes,
+  ...orderRoutes,
+  ...rewardRoutes,
+  ...addedRoutes,
+];
 
 /** The link-conversion host (transfer.lumoraweb.localhost). */
 export { transferRoutes };

@@ -76,3 +76,35 @@ export function list(params: ParsedForm, key: string): string[] {
   const s = str(params, key);
   return s === undefined ? [] : [s];
 }
+
+/** A parameter as a flag: "true" or "1" (any case) is true, anything else false. */
+export function bool(params: ParsedForm, key: string): boolean {
+  const s = str(params, key)?.trim().toLowerCase();
+  return s === 'true' || s === '1';
+}
+
+/** A parameter as a decimal number, or undefined when absent or not a plain decimal. */
+export function num(params: ParsedForm, key: string): number | undefined {
+  const s = str(params, key)?.trim();
+  if (s === undefined || !/^-?\d+(\.\d+)?$/.test(s)) return undefined;
+  return Number(s);
+}
+
+/** The page counter (from 1) and the page size of a paged request, with the endpoint's default size. */
+export function paging(
+  params: ParsedForm,
+  defaultSize: number,
+  keys: { page?: string; size?: string } = {},
+): { page: number; size: number } {
+  const page = int(params, keys.page ?? 'page');
+  const size = int(params, keys.size ?? 'size');
+  return {
+    page: page !== undefined && page >= 1 ? page : 1,
+    size: size !== undefined && size >= 1 ? Math.min(size, 100) : defaultSize,
+  };
+}
+
+/** One page of a list; a page past the end is empty. */
+export function pageOf<T>(items: readonly T[], p: { page: number; size: number }): T[] {
+  return items.slice((p.page - 1) * p.size, p.page * p.size);
+}

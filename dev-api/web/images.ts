@@ -115,6 +115,19 @@ function shapeSvg(shape: Shape, c: string): string {
       return `<circle cx="152" cy="238" r="104" fill="${c}"/><circle cx="262" cy="262" r="82" fill="${shade(c, -0.12)}"/>
 <path d="M152 136 q4 -34 18 -52" stroke="#6b4b2a" stroke-width="8" fill="none"/><path d="M166 104 q40 -32 74 -6 q-38 28 -74 6z" fill="#5caa3c"/>
 <circle cx="116" cy="204" r="22" fill="#fff" opacity=".3"/>`;
+    case 'bag':
+      return `<path d="M146 140 v-30 a54 54 0 0 1 108 0 v30" stroke="${d}" stroke-width="16" fill="none"/>
+<path d="M86 140 h228 l22 214 h-272z" fill="${c}"/><rect x="86" y="140" width="228" height="36" fill="${d}" opacity=".35"/>
+<rect x="150" y="220" width="100" height="70" rx="10" fill="${w}"/><circle cx="200" cy="176" r="10" fill="${l}"/>`;
+    case 'dress':
+      return `<path d="M166 52 h68 l10 60 q30 20 26 72 l64 166 q-134 34 -268 0 l64 -166 q-4 -52 26 -72z" fill="${c}"/>
+<path d="M144 184 q56 26 112 0" stroke="${d}" stroke-width="10" fill="none"/>
+<circle cx="160" cy="262" r="10" fill="${l}"/><circle cx="220" cy="300" r="10" fill="${l}"/><circle cx="258" cy="250" r="10" fill="${l}"/>
+<circle cx="130" cy="320" r="10" fill="${l}"/><circle cx="280" cy="326" r="10" fill="${l}"/>`;
+    case 'ball':
+      return `<circle cx="200" cy="212" r="140" fill="${c}"/><path d="M60 212 h280 M200 72 v280" stroke="${d}" stroke-width="8"/>
+<path d="M100 114 q60 98 0 196 M300 114 q-60 98 0 196" stroke="${d}" stroke-width="8" fill="none"/>
+<circle cx="150" cy="150" r="26" fill="#fff" opacity=".25"/>`;
   }
 }
 
@@ -181,6 +194,29 @@ export function bannerSvg(n: number): string {
 `;
 }
 
+const POSTERS: [string, string, string][] = [
+  ['邀请好友 一起省钱', '领券购物 下单返佣', '#1abe4b'],
+  ['好友下单 你也有收益', '分享越多 收益越多', '#ff6a3d'],
+  ['Lumora 购物省钱神器', '淘宝 京东 拼多多 隐藏券一搜就有', '#4f6ee8'],
+];
+
+/** An invitation poster of 750 × 1334, chosen by n. */
+export function posterSvg(n: number): string {
+  const [title, sub, colour] = POSTERS[Math.abs(n - 1) % POSTERS.length] ?? POSTERS[0]!;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
+<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${shade(colour, 0.55)}"/></linearGradient></defs>
+<rect width="750" height="1334" fill="url(#p)"/>
+<circle cx="620" cy="160" r="200" fill="#fff" opacity=".12"/><circle cx="80" cy="900" r="160" fill="#fff" opacity=".1"/>
+<text x="375" y="300" text-anchor="middle" font-family="${FONT}" font-size="64" font-weight="bold" fill="#fff">${esc(title)}</text>
+<text x="375" y="380" text-anchor="middle" font-family="${FONT}" font-size="32" fill="#fff" opacity=".92">${esc(sub)}</text>
+<rect x="175" y="520" width="400" height="400" rx="28" fill="#fff"/>
+<g fill="${shade(colour, -0.4)}"><rect x="215" y="560" width="96" height="96"/><rect x="439" y="560" width="96" height="96"/><rect x="215" y="784" width="96" height="96"/>
+<rect x="345" y="600" width="40" height="40"/><rect x="345" y="690" width="60" height="40"/><rect x="440" y="720" width="40" height="80"/><rect x="340" y="800" width="80" height="40"/></g>
+<text x="375" y="1010" text-anchor="middle" font-family="${FONT}" font-size="30" fill="#fff">长按识别二维码 下载Lumora</text>
+</svg>
+`;
+}
+
 /** The operator's logo. */
 export function logoSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
@@ -212,6 +248,8 @@ export function picture(path: string): Reply | undefined {
   if (m) return svg(avatarSvg(m[1] ?? ''));
   m = /^\/banner\/([1-9]\d{0,2})\.svg$/.exec(path);
   if (m) return svg(bannerSvg(Number(m[1])));
+  m = /^\/poster\/([1-9])\.svg$/.exec(path);
+  if (m) return svg(posterSvg(Number(m[1])));
   if (path === '/logo.svg') return svg(logoSvg());
   return undefined;
 }

@@ -1,6 +1,9 @@
 // The operator's web pages (www.lumoraweb.localhost): the user agreement, the privacy policy, the
-// take-away rebate pages and the invitation page. Plain mobile HTML, no scripts.
+// take-away rebate pages, the invitation page, the item page that converted goods links open, and
+// the short links. Plain mobile HTML, no scripts.
 import { html, text, type Reply } from '../envelope';
+import type { DevStore } from '../state';
+import { PLATFORM_WORD } from '../links';
 import { logoSvg } from './images';
 
 export const COMPANY = '杭州光屿网络科技有限公司';
@@ -265,9 +268,76 @@ function invite(userId: string): string {
   );
 }
 
+const ITEM_CSS = `
+main{padding:0 0 96px}
+.bar{color:#fff;padding:12px 16px;font-size:17px;font-weight:bold}
+.pic{display:block;width:100%;aspect-ratio:1/1;background:#fff;object-fit:contain}
+.info{background:#fff;padding:12px 16px}
+.price{color:#ff4400;font-size:15px}
+.price b{font-size:28px}
+.tag{color:#999;font-size:13px;text-decoration:line-through;margin-left:6px}
+.sales{float:right;color:#999;font-size:13px;line-height:34px}
+.title{font-size:16px;font-weight:bold;margin:6px 0;text-align:left}
+.shop{color:#666;font-size:13px}
+.coupon{display:flex;margin:10px 16px;border-radius:8px;overflow:hidden;color:#fff}
+.coupon .l{flex:1;padding:10px 14px}
+.coupon .l b{font-size:24px}
+.coupon .r{width:96px;display:flex;align-items:center;justify-content:center;border-left:2px dashed rgba(255,255,255,.7);font-size:15px}
+.buy{position:fixed;left:0;right:0;bottom:0;padding:10px 16px;background:#fff;box-shadow:0 -1px 6px rgba(0,0,0,.08)}
+.buy a{display:block;text-align:center;color:#fff;border-radius:22px;padding:11px 0;font-size:17px;text-decoration:none}
+.pid{color:#bbb;font-size:11px;text-align:center;margin:10px 0}
+`;
+
+const PLATFORM_PAGE = {
+  tb: { name: '淘宝', colour: '#ff5000', button: '领券购买' },
+  jd: { name: '京东', colour: '#e1251b', button: '立即购买' },
+  pop: { name: '拼多多', colour: '#e02e24', button: '发起拼单' },
+} as const;
+
+const NOT_FOUND_ITEM = layout(
+  '商品不存在',
+  '<main><h1>商品不存在或已下架</h1><p style="text-align:center">去看看其他好物吧</p></main>',
+);
+
+/** The item page a converted link opens: the platform's trade page as the stand-in draws it. */
+function itemPage(store: DevStore, query: Record<string, unknown>): Reply {
+  const word = typeof query.platform === 'string' ? query.platform : '';
+  const item = store.item(typeof query.itemId === 'string' ? query.itemId : '');
+  if (!item || PLATFORM_WORD[item.transferTo] !== word) return html(NOT_FOUND_ITEM, 404);
+  const p = PLATFORM_PAGE[PLATFORM_WORD[item.transferTo]];
+  const pid = typeof query.pid === 'string' ? query.pid : '';
+  const coupon = item.coupon
+    ? `<section class="coupon" style="background:${p.colour}"><div class="l"><b>${item.coupon.discount}</b>元优惠券<br><small>满${item.coupon.threshold}元可用，剩余${item.coupon.remain}张</small></div><div class="r">立即领取</div></section>`
+    : '';
+  return html(
+    layout(
+      item.title,
+      `<main>
+<div class="bar" style="background:${p.colour}">${p.name}</div>
+<img class="pic" src="${escapeHtml(item.pictUrl)}" alt="">
+<section class="info">
+<span class="sales">月销 ${item.sales}</span>
+<div class="price">${item.coupon ? '券后' : ''}¥<b>${item.price}</b><span class="tag">¥${item.tagPrice}</span></div>
+<p class="title">${escapeHtml(item.title)}</p>
+<div class="shop">${escapeHtml(item.shopTitle)}</div>
+</section>
+${coupon}
+${pid ? `<p class="pid">推广位 ${escapeHtml(pid)}</p>` : ''}
+<div class="buy"><a href="#" style="background:${p.colour}">${p.button}</a></div>
+</main>`,
+      ITEM_CSS,
+    ),
+  );
+}
+
 /** The page at `path` with its query, or undefined when there is none. */
-export function webPage(path: string, query: Record<string, unknown>): Reply | undefined {
+export function webPage(path: string, query: Record<string, unknown>, store: DevStore): Reply | undefined {
   const userId = typeof query.userId === 'string' ? query.userId : '';
+  const short = /^\/s\/([\w-]{1,32})$/.exec(path);
+  if (short) {
+    const target = store.global.shortLinks.get(short[1] ?? '');
+    return target ? text('', 302, 'text/plain; charset=utf-8', { location: target }) : undefined;
+  }
   switch (path) {
     case '/agreement.html':
       return html(agreement());
@@ -279,6 +349,8 @@ export function webPage(path: string, query: Record<string, unknown>): Reply | u
       return html(meituan(userId));
     case '/invite.html':
       return html(invite(userId));
+    case '/item.html':
+      return itemPage(store, query);
     case '/logo.svg':
       return text(logoSvg(), 200, 'image/svg+xml', { 'cache-control': 'public, max-age=86400' });
     default:
