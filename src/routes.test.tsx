@@ -11,7 +11,7 @@ vi.mock('./utils/http/Api', async () => {
 const PAGES: [string, string][] = [
   ['/router/LumoraPage', '个人中心'],
   ['/router/SearchView', '搜索'],
-  ['/router/GoodsDetailsView', '暂无商品信息'],
+  ['/router/GoodsDetailsView', '没有商品信息'],
   ['/router/Login', '手机登录'],
   ['/router/MineView/CustomerService', '「客服」页面尚未完成'],
   ['/router/MineView/FootmarkView', '「我的足迹」页面尚未完成'],

@@ -26,7 +26,9 @@ export const SearchView = lazy<ComponentType<SearchViewProps>>(() =>
   import('./view/searchPage/SearchView').then((m) => ({ default: m.SearchView })),
 );
 // Opened by name without a goods record (or a user record), these can only show an empty state.
-export const GoodsDetailsView = placeholder('商品详情', '暂无商品信息');
+export const GoodsDetailsView = lazy(() =>
+  import('./view/GoodsDetails/GoodsDetailsView').then((m) => ({ default: m.GoodsDetailsView })),
+);
 export const SetUserInfo = placeholder('设置', '暂无用户信息');
 export const LoginPage = lazy(() => import('./view/Login/LoginPage').then((m) => ({ default: m.LoginPage })));
 export const CustomerService = placeholder('客服');

@@ -57,11 +57,12 @@ test('the favourites tab while logged out goes to the login route, and back leav
 
 test('a notification from inside a tab switches without the login gate', async ({ app, page }) => {
   await openRoot(app);
-  await currentTab(app).getByText('切换到收藏夹').tap();
-  await expect(currentTab(app)).toHaveAttribute('data-tab', '2');
-  await expect(tabItem(app, '收藏夹').locator('img')).toHaveAttribute(
+  // The home page's "邀请赚佣金" entry asks the root page for the rebate-query tab.
+  await currentTab(app).getByText('邀请赚佣金').tap();
+  await expect(currentTab(app)).toHaveAttribute('data-tab', '1');
+  await expect(tabItem(app, '查佣金').locator('img')).toHaveAttribute(
     'src',
-    '/images/icon/favorites_selected.png',
+    '/images/icon/commission_selected.png',
   );
   await expect(page.locator('[data-route="/router/Login"]')).toHaveCount(0);
 });

@@ -5,7 +5,7 @@ import styles from './toast.module.css';
 /** How long a toast stays, in ms ("about a second"). */
 export const TOAST_DURATION = 1000;
 
-export type ToastKind = 'plain' | 'center';
+export type ToastKind = 'plain' | 'center' | 'centerLight';
 
 export interface ShownToast {
   kind: ToastKind;
@@ -20,13 +20,19 @@ export function onToast(listener: (t: ShownToast) => void): () => void {
   return () => listeners.delete(listener);
 }
 
+const MASKS: Record<ToastKind, string | undefined> = {
+  plain: styles.plainMask,
+  center: styles.centerMask,
+  centerLight: styles.centerLightMask,
+};
+
 function show(kind: ToastKind, text: string): void {
   for (const l of listeners) l({ kind, text });
   Toast.show({
     content: text,
     position: kind === 'plain' ? 'bottom' : 'center',
     duration: TOAST_DURATION,
-    maskClassName: kind === 'plain' ? styles.plainMask : styles.centerMask,
+    maskClassName: MASKS[kind],
   });
 }
 
@@ -38,4 +44,9 @@ export function showToast(text: string): void {
 /** The centred toast: white on black at 87 % opacity (input checks, login outcomes, collect toggles). */
 export function showCenterToast(text: string): void {
   show('center', text);
+}
+
+/** The centred toast on a lighter ground: black at 38 % opacity (the link conversion's outcome). */
+export function showCenterLightToast(text: string): void {
+  show('centerLight', text);
 }

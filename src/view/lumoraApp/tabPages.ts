@@ -12,7 +12,7 @@ export interface HomeViewProps {
 const placeholders = () => import('../placeholders');
 
 export const HomeView = lazy<ComponentType<HomeViewProps>>(() =>
-  placeholders().then((m) => ({ default: m.HomeViewPlaceholder })),
+  import('../home/HomeView').then((m) => ({ default: m.HomeView })),
 );
 export const QueryRebateView = lazy<ComponentType>(() =>
   import('../queryRebate/QueryRebateView').then((m) => ({ default: m.QueryRebateView })),

@@ -1,0 +1,63 @@
+// What the in-app browsers do with an address: load it (web pages only), hand it to another app
+// through the launcher (the shopping and payment apps on the launcher's allow-list), or neither.
+// Decided by the address's parsed scheme, never by a pattern found somewhere in its text: a
+// "javascript:" address carrying "http://" is still script, and a "tbopen:" address carrying a web
+// address in its query is still the Taobao app's.
+import { canLaunchUrl, isLaunchable, launchUrl } from '../../platform/launcher';
+
+export type NavigationDecision = 'load' | 'launch' | 'block';
+
+/** The scheme as the browser itself would read it (it drops tabs and newlines), or undefined. */
+function parsedScheme(url: string): string | undefined {
+  try {
+    return new URL(url).protocol.replace(/:$/, '').toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+export function decideNavigation(url: unknown): NavigationDecision {
+  if (typeof url !== 'string' || url === '') return 'block';
+  const scheme = parsedScheme(url);
+  if (scheme === undefined) return 'block';
+  if (scheme === 'http' || scheme === 'https') {
+    try {
+      return new URL(url).hostname !== '' ? 'load' : 'block';
+    } catch {
+      return 'block';
+    }
+  }
+  // The launcher's allow-list (which refuses any address with blanks or control characters).
+  return isLaunchable(url) ? 'launch' : 'block';
+}
+
+/**
+ * Hands an address to the app it belongs to. Never throws: an address no app takes, or a failing
+ * launcher, is logged ("Could not launch ...") and answers false; the current page stays.
+ */
+export async function awakenApp(url: string): Promise<boolean> {
+  if (decideNavigation(url) !== 'launch') {
+    console.warn(`[browser] refused to launch ${url}`);
+    return false;
+  }
+  try {
+    if (await canLaunchUrl(url)) {
+      if (await launchUrl(url)) return true;
+    }
+    console.warn(`Could not launch ${url}`);
+  } catch (e) {
+    console.warn(`Could not launch ${url}: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  return false;
+}
+
+/** The title `Browser` shows after a page load: an empty answer ("" or two quotes) keeps the old one. */
+export function browserTitle(current: string, evaluated: string | undefined): string {
+  if (evaluated === undefined || evaluated === '' || evaluated === '""') return current;
+  return evaluated;
+}
+
+/** The title `OriginalBrowser` shows: whatever the page answered, empty included. */
+export function originalBrowserTitle(current: string, evaluated: string | undefined): string {
+  return evaluated === undefined ? current : evaluated;
+}

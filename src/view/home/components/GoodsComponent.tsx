@@ -1,0 +1,36 @@
+// One card of the home feed, read straight from the feed item.
+import { memo } from 'react';
+import { NetworkImage } from '../../../platform/imageCache';
+import { getStr, getValue, type JsonMap } from '../../../utils/json';
+import styles from './GoodsComponent.module.css';
+
+export const NO_IMAGE = '/images/home/noImage.png';
+
+/** Drawn again only when its item changes, not when the grid moves it. */
+export const GoodsComponent = memo(function GoodsComponent({ goodsItem }: { goodsItem: JsonMap }) {
+  const coupon = getValue(goodsItem, 'couponInfo');
+  const couponText = coupon === undefined || coupon === null ? '' : getStr(goodsItem, 'couponInfo');
+  return (
+    <div className={styles.card}>
+      <NetworkImage className={styles.picture} src={getValue(goodsItem, 'pictUrl')} placeholder={NO_IMAGE} />
+      <div className={styles.title}>{getStr(goodsItem, 'title')}</div>
+      <div className={styles.price}>
+        <span>
+          <span className={styles.afterCoupon}>卷后¥</span>
+          <span className={styles.afterCouponValue}>{getStr(goodsItem, 'reduceCouponPrice')}</span>
+        </span>
+        <span className={styles.grey}>{`月销${getStr(goodsItem, 'volume')}`}</span>
+      </div>
+      <div className={styles.bottom}>
+        <span className={styles.grey}>{`淘宝¥${getStr(goodsItem, 'zkFinalPrice')}`}</span>
+        {/* An item without a coupon shows no badge. */}
+        {couponText !== '' && (
+          <span className={styles.badge} data-testid="coupon-badge">
+            <span className={styles.badgeMark}>卷</span>
+            <span className={styles.badgeText}>{couponText}</span>
+          </span>
+        )}
+      </div>
+    </div>
+  );
+});

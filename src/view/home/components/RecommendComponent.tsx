@@ -1,0 +1,91 @@
+// The feed grid: two columns, 20 apart both ways, each card in the column that is shorter so far,
+// in list order. Cards are placed by their measured heights, which change as pictures arrive.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { navigator } from '../../../platform/navigator';
+import { getStr, type JsonMap } from '../../../utils/json';
+import { getScreenMetrics, getW } from '../../../utils/screenutil';
+import { buildGoodsRecord } from '../goodsRecord';
+import { placeStaggered } from '../staggered';
+import { GoodsComponent } from './GoodsComponent';
+import styles from './RecommendComponent.module.css';
+
+/** Opens the goods-details page with a new record of the tapped item; its result is ignored. */
+export function openGoodsDetails(item: JsonMap): void {
+  void navigator.pushNamed('/router/GoodsDetailsView', { goods: buildGoodsRecord(item), collected: false });
+}
+
+/** Design units of a feed card below its picture: title, price line and bottom line with their margins. */
+const ESTIMATED_TEXT_HEIGHT = 191;
+
+function sameHeights(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((h, i) => h === b[i]);
+}
+
+export function RecommendComponent({ goodsList }: { goodsList: JsonMap[] }) {
+  const grid = useRef<HTMLDivElement>(null);
+  const tiles = useRef<(HTMLDivElement | null)[]>([]);
+  const [heights, setHeights] = useState<number[]>([]);
+  const count = goodsList.length;
+
+  const measure = useCallback(() => {
+    const next: number[] = [];
+    for (let i = 0; i < count; i++) next.push(tiles.current[i]?.offsetHeight ?? 0);
+    setHeights((prev) => (sameHeights(prev, next) ? prev : next));
+  }, [count]);
+
+  // Placed before the first paint, then again whenever a card changes its height.
+  useLayoutEffect(measure);
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    let frame = 0;
+    const ro = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    });
+    for (const t of tiles.current.slice(0, count)) if (t) ro.observe(t);
+    return () => {
+      cancelAnimationFrame(frame);
+      ro.disconnect();
+    };
+  }, [measure, count]);
+
+  const gap = getW(20);
+  // A card not measured yet counts as tall as a card whose picture is still loading (a square
+  // and the three lines below it), so that the grid has its height from the first frame and the
+  // list doesn't ask for more because its end looks near.
+  const width = grid.current?.clientWidth ?? getScreenMetrics().width - getW(40);
+  const estimate = (width - gap) / 2 + getW(ESTIMATED_TEXT_HEIGHT);
+  const layout = placeStaggered(
+    goodsList.map((_, i) => heights[i] ?? estimate),
+    2,
+    gap,
+  );
+  return (
+    <div ref={grid} className={styles.grid} style={{ height: layout.height }} data-testid="home-feed">
+      {goodsList.map((item, i) => {
+        const cell = layout.cells[i]!;
+        return (
+          <div
+            key={`${i}:${getStr(item, 'itemId')}`}
+            ref={(el) => {
+              tiles.current[i] = el;
+            }}
+            className={styles.tile}
+            style={{
+              top: cell.top,
+              left: cell.column === 0 ? 0 : `calc(50% + ${gap / 2}px)`,
+              width: `calc(50% - ${gap / 2}px)`,
+            }}
+            data-testid="feed-card"
+            data-column={cell.column}
+            role="button"
+            tabIndex={0}
+            onClick={() => openGoodsDetails(item)}
+          >
+            <GoodsComponent goodsItem={item} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
