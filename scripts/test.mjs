@@ -28,13 +28,17 @@ function readJson(file) {
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 
-run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/unit.json`]);
+const unitOk = run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${out}/unit.json`,
+]);
 const unit = readJson(`${out}/unit.json`);
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  // A file that fails to load fails no test but must still count.
-  failed += (unit.numFailedTests ?? 0) || (unit.success === false ? Math.max(unit.numFailedTestSuites ?? 0, 1) : 0);
-} else failed += 1;
+passed += unit?.numPassedTests ?? 0;
+// A file that fails to load, or an error outside any test, fails no test but must still count.
+failed += (unit?.numFailedTests ?? 0) || (unitOk ? 0 : 1);
 
 if (process.env.LUMORA_SKIP_E2E === '1') {
   console.log('\n=== end-to-end tests skipped (LUMORA_SKIP_E2E=1)');
@@ -42,15 +46,12 @@ if (process.env.LUMORA_SKIP_E2E === '1') {
   problems.push('end-to-end tests (missing system packages)');
   failed += 1;
 } else {
-  run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+  const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/e2e.json`,
   });
   const e2e = existsSync(`${out}/e2e.json`) ? readJson(`${out}/e2e.json`) : undefined;
-  if (e2e?.stats) {
-    passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-    failed += e2e.stats.unexpected ?? 0;
-    if (e2e.errors?.length) failed += e2e.errors.length;
-  } else failed += 1;
+  passed += (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
+  failed += e2e?.stats?.unexpected || (e2eOk ? 0 : 1);
 }
 
 if (problems.length) console.log(`\nFailed: ${problems.join(', ')}`);

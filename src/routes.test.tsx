@@ -4,7 +4,9 @@ import { routes } from './routes';
 
 vi.mock('./utils/http/Api', async () => {
   const { ResultData } = await import('./utils/http/result_data');
-  return { Api: { getUserInfo: () => Promise.resolve(new ResultData({}, false, 601)) } };
+  // Every endpoint answers "not logged in": the pages behind the routes start without data.
+  const notLoggedIn = () => Promise.resolve(new ResultData({ errorCode: 601 }, false, 601));
+  return { Api: new Proxy({}, { get: () => notLoggedIn }) };
 });
 
 // Route name → what its page shows (the screens not built yet show their placeholders).

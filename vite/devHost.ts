@@ -93,7 +93,11 @@ export function perform(r: DevHostRequest, onClientGone: (cb: () => void) => voi
     };
     if (r.connectTimeoutMs && r.connectTimeoutMs > 0) {
       connectTimer = setTimeout(() => {
-        finish({ ok: false, kind: 'connectTimeout', message: `no connection within ${r.connectTimeoutMs} ms` });
+        finish({
+          ok: false,
+          kind: 'connectTimeout',
+          message: `no connection within ${r.connectTimeoutMs} ms`,
+        });
         req.destroy();
       }, r.connectTimeoutMs);
     }
@@ -102,7 +106,11 @@ export function perform(r: DevHostRequest, onClientGone: (cb: () => void) => voi
         clearTimeout(connectTimer);
         if (r.receiveTimeoutMs && r.receiveTimeoutMs > 0) {
           receiveTimer = setTimeout(() => {
-            finish({ ok: false, kind: 'receiveTimeout', message: `no reply within ${r.receiveTimeoutMs} ms` });
+            finish({
+              ok: false,
+              kind: 'receiveTimeout',
+              message: `no reply within ${r.receiveTimeoutMs} ms`,
+            });
             req.destroy();
           }, r.receiveTimeoutMs);
         }
@@ -125,7 +133,7 @@ export function perform(r: DevHostRequest, onClientGone: (cb: () => void) => voi
           status: res.statusCode ?? 0,
           statusText: res.statusMessage ?? '',
           headers: out,
-          body: Buffer.concat(chunks).toString('utf8'),
+          body: Buffer.concat(chunks).toString(r.responseType === 'base64' ? 'base64' : 'utf8'),
         });
       });
       res.on('error', (e) => {
@@ -166,7 +174,11 @@ export function devHostMiddleware(getSettings: () => DevSettings): Connect.NextH
       }
       const host = typeof r.url === 'string' ? hostOf(r.url) : undefined;
       const scheme = typeof r.url === 'string' ? r.url.slice(0, 8).toLowerCase() : '';
-      if (!host || !(scheme.startsWith('http://') || scheme.startsWith('https://')) || !allowedHosts(getSettings()).has(host)) {
+      if (
+        !host ||
+        !(scheme.startsWith('http://') || scheme.startsWith('https://')) ||
+        !allowedHosts(getSettings()).has(host)
+      ) {
         return send(403, { ok: false, kind: 'network', message: 'host not allowed' });
       }
       if (r.method !== 'GET' && r.method !== 'POST') {
@@ -188,7 +200,9 @@ const SETTINGS_MARK = '<!--lumora-dev-settings-->';
 
 export function injectSettings(html: string, s: DevSettings): string {
   const script = `<script>window.__LUMORA_DEV_SETTINGS__=${JSON.stringify(s).replace(/</g, '\\u003c')}</script>`;
-  return html.includes(SETTINGS_MARK) ? html.replace(SETTINGS_MARK, script) : html.replace('<head>', `<head>${script}`);
+  return html.includes(SETTINGS_MARK)
+    ? html.replace(SETTINGS_MARK, script)
+    : html.replace('<head>', `<head>${script}`);
 }
 
 /**

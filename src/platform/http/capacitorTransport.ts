@@ -31,7 +31,8 @@ export class CapacitorTransport implements HttpTransport {
         data: req.body,
         connectTimeout: req.connectTimeoutMs || undefined,
         readTimeout: req.receiveTimeoutMs || undefined,
-        responseType: 'text',
+        // The native bridge hands binary bodies over as base64 for 'blob'.
+        responseType: req.responseType === 'base64' ? 'blob' : 'text',
         dataType: 'formData',
       });
       const body = typeof res.data === 'string' ? res.data : JSON.stringify(res.data);

@@ -18,6 +18,7 @@ export class DevHostTransport implements HttpTransport {
           body: req.body,
           connectTimeoutMs: req.connectTimeoutMs,
           receiveTimeoutMs: req.receiveTimeoutMs,
+          responseType: req.responseType,
         }),
         signal: req.signal,
         credentials: 'omit',
@@ -34,6 +35,11 @@ export class DevHostTransport implements HttpTransport {
       throw new TransportError('network', `dev host answered ${reply.status}`);
     }
     if (!parsed.ok) throw new TransportError(parsed.kind, parsed.message);
-    return { status: parsed.status, statusText: parsed.statusText, headers: parsed.headers, body: parsed.body };
+    return {
+      status: parsed.status,
+      statusText: parsed.statusText,
+      headers: parsed.headers,
+      body: parsed.body,
+    };
   }
 }

@@ -12,14 +12,19 @@ export interface HttpRequest {
   connectTimeoutMs?: number;
   /** Milliseconds to wait for the whole reply once connected; 0 or absent has no limit. */
   receiveTimeoutMs?: number;
+  /** How the reply body comes back: as text (the default) or as base64 of its bytes (pictures). */
+  responseType?: HttpResponseType;
   signal?: AbortSignal;
 }
+
+export type HttpResponseType = 'text' | 'base64';
 
 export interface HttpResponse {
   status: number;
   statusText: string;
   /** Header names in lower case; "set-cookie" is always a list. */
   headers: Record<string, string | string[]>;
+  /** The body as text, or base64 of its bytes when the request asked for 'base64'. */
   body: string;
 }
 
@@ -48,8 +53,8 @@ export interface DevHostRequest {
   body?: string;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  responseType?: HttpResponseType;
 }
 
 export type DevHostReply =
-  | ({ ok: true } & HttpResponse)
-  | { ok: false; kind: TransportErrorKind; message: string };
+  ({ ok: true } & HttpResponse) | { ok: false; kind: TransportErrorKind; message: string };

@@ -224,7 +224,7 @@ function GoodsDetailsPage({ goods, isCollect }: { goods: JsonMap; isCollect: boo
     const url = transferMap.current.url;
     if (url === undefined || !alive.current) return;
     try {
-      await shareGoods(goods, url, { topPadding: topInset });
+      await shareGoods(goods, url, { topPadding: topInset, isMounted: () => alive.current });
     } catch (e) {
       console.warn(`[details] share failed: ${describe(e)}`);
     }
