@@ -2,30 +2,17 @@
 // Pinduoduo); link conversion against the stand-in's transfer host, the jump through the right
 // bridge, favourites, the page's pop result and failing conversions.
 import type { Page } from '@playwright/test';
-import type { BridgeCall, BridgeTestHooks } from '../../src/platform/bridgeStub';
 import { expect, test, type App } from './harness';
+import { bridgeCalls, details, FIXED_CODE, loginPage, PHONE, searchPage, toast } from './common';
 
 const TB_TRANSFER = '/appTransfer/tbTransfer.do';
 const JD_TRANSFER = '/appTransfer/jdTransfer.do';
 const POP_TRANSFER = '/appTransfer/popTransfer.do';
 const ADD = '/lumoraApp/store/addStoreAuction';
 const DELETE = '/lumoraApp/store/deleteStoreAuction';
-const PHONE = '13800138021';
-const FIXED_CODE = '1234';
 const USER_ID = '100231';
 
-const details = (page: Page) => page.locator('[data-route="/router/GoodsDetailsView"]');
-const loginPage = (page: Page) => page.locator('[data-route="/router/Login"]');
-const searchPage = (page: Page) => page.locator('[data-route="/router/SearchView"]');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const buy = (page: Page) => details(page).getByText('省钱购买', { exact: true });
-
-async function bridgeCalls(page: Page, bridge: string, method: string): Promise<BridgeCall[]> {
-  return page.evaluate(([b, m]) => (window.__lumoraTest?.bridges as BridgeTestHooks).calls(b, m), [
-    bridge,
-    method,
-  ] as const);
-}
 
 const openedUrls = async (page: Page, bridge: string, method: string) =>
   (await bridgeCalls(page, bridge, method)).map((c) => (c.args as { url: string }).url);

@@ -5,25 +5,14 @@ import type { Page } from '@playwright/test';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import jsQR from 'jsqr';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import type { BridgeCall, BridgeTestHooks } from '../../src/platform/bridgeStub';
+import type { BridgeTestHooks } from '../../src/platform/bridgeStub';
 import { expect, test, type App } from './harness';
+import { bridgeCalls, details, FIXED_CODE, loginPage, PHONE, toast } from './common';
 
 const TB_TRANSFER = '/appTransfer/tbTransfer.do';
-const PHONE = '13800138021';
-const FIXED_CODE = '1234';
 
-const details = (page: Page) => page.locator('[data-route="/router/GoodsDetailsView"]');
-const loginPage = (page: Page) => page.locator('[data-route="/router/Login"]');
 const sheet = (page: Page) => page.getByTestId('share-poster-sheet');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const share = (page: Page) => details(page).getByText('立即分享', { exact: true });
-
-async function bridgeCalls(page: Page, bridge: string, method: string): Promise<BridgeCall[]> {
-  return page.evaluate(([b, m]) => (window.__lumoraTest?.bridges as BridgeTestHooks).calls(b, m), [
-    bridge,
-    method,
-  ] as const);
-}
 
 /** Opens the first home card's details and logs in on the way, as a first share asks for it. */
 async function openDetailsLoggedIn(app: App): Promise<void> {
