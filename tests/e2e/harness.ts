@@ -64,7 +64,8 @@ export class App {
     page.on('pageerror', (e) => this.consoleErrors.push(`pageerror: ${e.message}`));
     page.on('requestfailed', (r) => {
       // A request the app itself abandoned (a page that went away) is not a failure.
-      if (r.failure()?.errorText !== 'net::ERR_ABORTED') this.failedRequests.push(`${r.url()} ${r.failure()?.errorText}`);
+      if (r.failure()?.errorText !== 'net::ERR_ABORTED')
+        this.failedRequests.push(`${r.url()} ${r.failure()?.errorText}`);
     });
     page.on('response', (r) => {
       if (r.status() >= 400) this.failedRequests.push(`${r.url()} ${r.status()}`);
@@ -104,7 +105,11 @@ export class App {
     await target.tap();
   }
 
-  private async drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  private async drag(
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    steps = 12,
+  ): Promise<void> {
     const cdp = await this.page.context().newCDPSession(this.page);
     const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });

@@ -1,6 +1,9 @@
 import { expect, test } from './harness';
 
-test('the app boots in the phone viewport with no console error and no failed request', async ({ app, page }) => {
+test('the app boots in the phone viewport with no console error and no failed request', async ({
+  app,
+  page,
+}) => {
   await app.open();
   await expect(page.locator('#root')).not.toBeEmpty();
   await page.waitForLoadState('networkidle');
@@ -25,7 +28,11 @@ test('the dev host forwards only to the configured hosts', async ({ app, page })
   const port = app.api.port;
   const allowed = await answer(`http://api.lumora.localhost:${port}/lumoraApp/user/get`);
   expect(allowed.body).toMatchObject({ ok: true, status: 200 });
-  for (const url of [`http://127.0.0.1:${port}/__dev/log`, `http://evil.example.com/`, `file:///etc/passwd`]) {
+  for (const url of [
+    `http://127.0.0.1:${port}/__dev/log`,
+    `http://evil.example.com/`,
+    `file:///etc/passwd`,
+  ]) {
     const refused = await answer(url);
     expect(refused.status).toBe(403);
   }
