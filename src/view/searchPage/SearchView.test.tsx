@@ -263,6 +263,7 @@ describe('collect toggles', () => {
   it.each([
     [false, ok({ success: false, errorMsg: 'x' }), '商品收藏失败'],
     [true, ok({ success: false }), '取消商品收藏失败'],
+    [true, new ResultData('<html>busy</html>', false, 200), '取消商品收藏失败'],
     [false, new ResultData(undefined, false, 500), undefined],
   ])('collected %s, refused: toast %s and the state stays', async (collected, answer, toast) => {
     api.addStoreAuction.mockResolvedValue(answer);

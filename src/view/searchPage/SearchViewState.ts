@@ -364,10 +364,11 @@ export class SearchViewState {
         });
       } else if (getNum(result.data, 'errorCode') === 601) {
         void this.loginThenReloadCollected();
-      } else if (isMap(result.data)) {
+      } else if (isMap(result.data) || (result.code >= 200 && result.code < 300)) {
+        // A refusal, or a reply that isn't JSON (the HTTP layer says nothing about those).
         showCenterToast(wasCollected ? '取消商品收藏失败' : '商品收藏失败');
       }
-      // Without a readable body the HTTP layer has shown its own toast; the state stays.
+      // A transport failure has had the HTTP layer's own toast; the state stays.
     } finally {
       this.collecting.delete(id);
     }
