@@ -7,11 +7,11 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { useState } from 'react';
-import { NavigatorHost } from './platform/navigator';
+import { NavigatorHost, type RouteTable } from './platform/navigator';
 import { APP_REFRESH_CONFIG, RefreshConfiguration } from './platform/refresh';
 import { config } from './config';
 import { routes } from './routes';
-import { HttpManager } from './utils/http/http_manager';
+import { ROOT_ROUTE, RootPage } from './view/lumoraApp/rootPage';
 import { StartupPage } from './view/startupPage/StartupPage';
 
 export const APP_TITLE = 'lumoraApp';
@@ -64,15 +64,22 @@ if (typeof document !== 'undefined') {
   document.documentElement.style.setProperty('--adm-color-primary', PRIMARY_SWATCH[500]);
 }
 
+/**
+ * The route table, with the root page in the form the splash fetches ahead, so that it is drawn in
+ * the frame after the splash instead of after a Suspense round.
+ */
+export const APP_ROUTES: RouteTable = { ...routes, [ROOT_ROUTE]: () => <RootPage /> };
+
 export function MyApp() {
-  // The one HTTP client (and its cookie store) exists before the first page asks for anything.
-  useState(() => HttpManager.getInstance());
+  // The one HTTP client (and its cookie store) is made while the splash shows, before the first
+  // page asks for anything; its code loads beside the first screen's, not before it.
+  useState(() => void import('./utils/http/http_manager').then((m) => m.HttpManager.getInstance()));
   // Test builds can log out without the settings page.
   useState(() => (config.testHooks ? void import('./utils/logout') : undefined));
   return (
     <ConfigProvider locale={locale.antd}>
       <RefreshConfiguration value={APP_REFRESH_CONFIG}>
-        <NavigatorHost routes={routes} initialRoute={<StartupPage />} />
+        <NavigatorHost routes={APP_ROUTES} initialRoute={<StartupPage />} />
       </RefreshConfiguration>
     </ConfigProvider>
   );

@@ -75,6 +75,21 @@ export interface GoodsItem {
   pictUrl: string;
   /** The carousel pictures; the first is `pictUrl`. */
   pictures: string[];
+  /**
+   * Height of the main picture (`pictUrl`), which is 750 wide: 750, 900 or 1000, fixed per item, so
+   * that a feed of them looks like real product shots. The other views are square.
+   */
+  mainPictureHeight: MainPictureHeight;
+}
+
+export const MAIN_PICTURE_HEIGHTS = [750, 900, 1000] as const;
+export type MainPictureHeight = (typeof MAIN_PICTURE_HEIGHTS)[number];
+
+/** The main picture's height, from the item id: the same on every run. */
+export function mainPictureHeightOf(id: string): MainPictureHeight {
+  let h = 0;
+  for (let i = 0; i < id.length; i++) h = (Math.imul(h, 31) + id.charCodeAt(i)) >>> 0;
+  return MAIN_PICTURE_HEIGHTS[h % MAIN_PICTURE_HEIGHTS.length] ?? 750;
 }
 
 type Row = [
@@ -1566,6 +1581,7 @@ function build(row: Row, id: string, img: string): GoodsItem {
     colour: COLOURS[shape],
     pictUrl: pictures[0] ?? '',
     pictures,
+    mainPictureHeight: mainPictureHeightOf(id),
   };
 }
 

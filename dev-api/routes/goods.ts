@@ -240,12 +240,9 @@ export function nineYuanList(store: DevStore): GoodsItem[] {
     .sort((a, b) => b.sales - a.sales);
 }
 
-/** The home feed: Taobao items with a coupon, in the recommended order. */
+/** The home feed: every Taobao item in the recommended order, those with a coupon first. */
 export function feedList(store: DevStore): GoodsItem[] {
-  return matchGoods(
-    platformGoods(store, 1).filter((g) => g.coupon),
-    '',
-  );
+  return orderGoods(matchGoods(platformGoods(store, 1), ''), undefined, true);
 }
 
 // ---- routes ------------------------------------------------------------------------------------

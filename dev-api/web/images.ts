@@ -133,25 +133,38 @@ function shapeSvg(shape: Shape, c: string): string {
 
 const BADGES = ['Lumora精选', '细节展示', '领券更优惠'];
 
-/** One picture of a goods item: n 1 is the main picture, 2 and 3 other views. */
-export function goodsSvg(opts: { label: string; shape: Shape; colour: string; n: number }): string {
+/**
+ * One picture of a goods item: n 1 is the main picture, 2 and 3 other views. All are 750 wide;
+ * `height` (default 750) makes a taller canvas, the product drawn in its middle band.
+ */
+export function goodsSvg(opts: {
+  label: string;
+  shape: Shape;
+  colour: string;
+  n: number;
+  height?: number;
+}): string {
   const { label, shape, colour, n } = opts;
+  const h = Math.max(750, Math.round(opts.height ?? 750));
+  /** Extra height above and below the square layout. */
+  const dy = (h - 750) / 2;
   const bgTop = shade(colour, [0.86, 0.78, 0.9][(n - 1) % 3] ?? 0.86);
   const bgBottom = shade(colour, [0.68, 0.6, 0.74][(n - 1) % 3] ?? 0.68);
   const badge = BADGES[(n - 1) % BADGES.length] ?? '';
   const scale = n === 2 ? 1.2 : 1;
   const tx = 375 - 200 * scale;
-  const ty = n === 2 ? 90 : 110;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="750" viewBox="0 0 750 750">
+  const ty = (n === 2 ? 90 : 110) + dy;
+  const labelY = h - 146;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${h}" viewBox="0 0 750 ${h}">
 <defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${bgTop}"/><stop offset="1" stop-color="${bgBottom}"/></linearGradient></defs>
-<rect width="750" height="750" fill="url(#bg)"/>
-<circle cx="640" cy="120" r="150" fill="#fff" opacity=".25"/><circle cx="90" cy="640" r="120" fill="#fff" opacity=".18"/>
+<rect width="750" height="${h}" fill="url(#bg)"/>
+<circle cx="640" cy="120" r="150" fill="#fff" opacity=".25"/><circle cx="90" cy="${h - 110}" r="120" fill="#fff" opacity=".18"/>
 <ellipse cx="375" cy="${ty + 390 * scale}" rx="${190 * scale}" ry="26" fill="#000" opacity=".12"/>
 <g transform="translate(${tx} ${ty}) scale(${scale})">${shapeSvg(shape, colour)}</g>
 <rect x="24" y="24" width="${badge.length * 26 + 28}" height="48" rx="24" fill="#fff" opacity=".9"/>
 <text x="38" y="57" font-family="${FONT}" font-size="24" fill="${shade(colour, -0.35)}">${esc(badge)}</text>
-<rect x="${375 - (label.length * 52 + 60) / 2}" y="604" width="${label.length * 52 + 60}" height="96" rx="48" fill="#fff" opacity=".94"/>
-<text x="375" y="670" text-anchor="middle" font-family="${FONT}" font-size="50" font-weight="bold" fill="${shade(colour, -0.4)}">${esc(label)}</text>
+<rect x="${375 - (label.length * 52 + 60) / 2}" y="${labelY}" width="${label.length * 52 + 60}" height="96" rx="48" fill="#fff" opacity=".94"/>
+<text x="375" y="${labelY + 66}" text-anchor="middle" font-family="${FONT}" font-size="50" font-weight="bold" fill="${shade(colour, -0.4)}">${esc(label)}</text>
 </svg>
 `;
 }
@@ -241,7 +254,15 @@ export function picture(path: string): Reply | undefined {
   if (m) {
     const item = goodsById(m[1] ?? '');
     return item
-      ? svg(goodsSvg({ label: item.label, shape: item.shape, colour: item.colour, n: Number(m[2]) }))
+      ? svg(
+          goodsSvg({
+            label: item.label,
+            shape: item.shape,
+            colour: item.colour,
+            n: Number(m[2]),
+            height: m[2] === '1' ? item.mainPictureHeight : 750,
+          }),
+        )
       : undefined;
   }
   m = /^\/avatar\/([A-Za-z0-9_-]{1,64})\.svg$/.exec(path);

@@ -143,6 +143,18 @@ export class App {
     const x = box.x + box.width / 2;
     const y = box.y + box.height - 40;
     await this.drag({ x, y }, { x, y: Math.max(box.y + 10, y - distance) });
+    await this.settle(scroller);
+  }
+
+  /** Waits until a fling (and pictures still growing the list) have stopped moving it. */
+  private async settle(scroller: Locator): Promise<void> {
+    let last = -1;
+    for (let i = 0; i < 40; i++) {
+      const top = await scroller.evaluate((el) => el.scrollTop);
+      if (top === last) return;
+      last = top;
+      await this.page.waitForTimeout(50);
+    }
   }
 
   async screenshot(name: string): Promise<string> {

@@ -104,6 +104,8 @@ export class ImageCache {
   private indexPromise: Promise<SqliteCacheIndex | undefined> | undefined;
   /** The files on disk, listed once: a picture not among them is fetched without a disk read. */
   private knownFiles: Promise<Set<string> | undefined> | undefined;
+  /** The same set once listed: a picture not on disk is then fetched without waiting a turn. */
+  private knownFilesNow: Set<string> | undefined;
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
   private saving: Promise<void> = Promise.resolve();
 
@@ -129,7 +131,7 @@ export class ImageCache {
    */
   warm(): void {
     this.knownFiles ??= this.store.list().then(
-      (files) => new Set(files),
+      (files) => (this.knownFilesNow = new Set(files)),
       () => undefined,
     );
   }
@@ -206,7 +208,7 @@ export class ImageCache {
     const file = fileNameFor(url);
     let stale: StoredImage | undefined;
     this.warm();
-    const known = await this.knownFiles;
+    const known = this.knownFilesNow ?? (await this.knownFiles);
     const stored = known && !known.has(file) ? undefined : await this.store.read(file).catch(() => undefined);
     if (stored && (stored.url === undefined || stored.url === url) && stored.blob.size > 0) {
       if (stored.fetchedAt + this.validityMs > this.now()) {

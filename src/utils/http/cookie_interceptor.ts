@@ -17,13 +17,21 @@ function addressOf(config: InternalAxiosRequestConfig | undefined): string {
 
 /**
  * The client's second interceptor: sends the stored cookies with every request and keeps the
- * cookies of every reply, error replies included.
+ * cookies of every reply, error replies included. `openJar` waits for the jar; `jarForRequest`
+ * may answer sooner (without a jar) when the jar can have nothing to send, except while cookies
+ * of a reply are waiting to be kept.
  */
 export class CookieInterceptor {
-  constructor(private readonly openJar: () => Promise<PersistentCookieJar | undefined>) {}
+  /** Replies whose cookies are waiting for the jar. */
+  private keeping = 0;
+
+  constructor(
+    private readonly openJar: () => Promise<PersistentCookieJar | undefined>,
+    private readonly jarForRequest: () => Promise<PersistentCookieJar | undefined> = openJar,
+  ) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const jar = await this.openJar();
+    const jar = await (this.keeping > 0 ? this.openJar() : this.jarForRequest());
     if (!jar) return config;
     const own = jar.headerFor(addressOf(config));
     if (own === '') return config;
@@ -40,8 +48,13 @@ export class CookieInterceptor {
   private async keep(config: InternalAxiosRequestConfig | undefined, headers: unknown): Promise<void> {
     const list = setCookieList(headers);
     if (list.length === 0) return;
-    const jar = await this.openJar();
-    jar?.save(addressOf(config), list);
+    this.keeping += 1;
+    try {
+      const jar = await this.openJar();
+      jar?.save(addressOf(config), list);
+    } finally {
+      this.keeping -= 1;
+    }
   }
 
   async onResponse(reply: ConvertedReply): Promise<ConvertedReply> {

@@ -3,9 +3,10 @@
 import type { Store } from 'tough-cookie';
 import { Cookie, CookieJar, MemoryCookieStore } from 'tough-cookie';
 import type { FileStore } from '../../platform/files';
+import { COOKIE_FOLDER } from './cookie_folder';
 import { httpLog } from './logs_interceptor';
 
-export const COOKIE_FOLDER = '.cookies';
+export { COOKIE_FOLDER };
 
 function fileName(domain: string): string {
   return `${encodeURIComponent(domain)}.json`;
@@ -37,10 +38,17 @@ export class PersistentCookieJar {
     private readonly folder: string,
   ) {}
 
-  /** Opens the jar with the cookies stored in `folder`; fails when the folder can't be listed. */
-  static async open(files: FileStore, folder = COOKIE_FOLDER): Promise<PersistentCookieJar> {
+  /**
+   * Opens the jar with the cookies stored in `folder`; fails when the folder can't be listed.
+   * `listed` is the folder's listing when the caller has already asked for it.
+   */
+  static async open(
+    files: FileStore,
+    folder = COOKIE_FOLDER,
+    listed?: Promise<string[]>,
+  ): Promise<PersistentCookieJar> {
     const self = new PersistentCookieJar(files, folder);
-    const names = await files.list(folder);
+    const names = await (listed ?? files.list(folder));
     const now = Date.now();
     for (const name of names) {
       if (!name.endsWith('.json')) continue;

@@ -234,6 +234,56 @@ describe('cookies', () => {
     }
   });
 
+  it('with no cookie stored a request goes at once; a reply’s cookie still reaches the jar and the next request', async () => {
+    // The cookie library opens when the test says: it is loaded only once it is wanted.
+    let openJar!: () => void;
+    const jarLoaded = vi.fn();
+    vi.resetModules();
+    vi.doMock('./cookie_jar', async (importOriginal) => {
+      const real = await importOriginal<typeof import('./cookie_jar')>();
+      jarLoaded();
+      const gate = new Promise<void>((resolve) => (openJar = resolve));
+      return {
+        ...real,
+        PersistentCookieJar: {
+          open: async (...args: Parameters<typeof real.PersistentCookieJar.open>) => {
+            await gate;
+            return real.PersistentCookieJar.open(...args);
+          },
+        },
+      };
+    });
+    try {
+      const files = new MemoryFileStore();
+      const b = await bootWithoutWaiting(files);
+      b.transport.handler = (req) =>
+        req.url.includes('verificationCodeLogin') ? login(b, 'SID=s1; Path=/') : b.jsonReply({});
+      const started = Date.now();
+      await b.Api.getUserInfo({});
+      // Far sooner than the jar's 1.5 s time-out, and without loading the cookie library.
+      expect(Date.now() - started).toBeLessThan(500);
+      expect(b.transport.requests).toHaveLength(1);
+      expect(b.transport.last?.headers.cookie).toBeUndefined();
+      expect(jarLoaded).not.toHaveBeenCalled();
+
+      // The login's cookie waits for the jar, and so does a request sent meanwhile.
+      const loggingIn = b.Api.verificationCodeLogin({ userTel: '13800138000', verificationCode: '1234' });
+      await vi.waitFor(() => expect(jarLoaded).toHaveBeenCalled());
+      const next = b.Api.getUserInfo({});
+      await new Promise((r) => setTimeout(r, 50));
+      expect(b.transport.requests).toHaveLength(2);
+      openJar();
+      await loggingIn;
+      await next;
+      expect(b.transport.requests).toHaveLength(3);
+      expect(b.transport.last?.headers.cookie).toBe('SID=s1');
+      await b.manager.cookieJar?.flush();
+      expect([...files.files.keys()]).toEqual(['.cookies/api.lumora.localhost.json']);
+    } finally {
+      vi.doUnmock('./cookie_jar');
+    }
+  });
+
   function withList(files: FileStore, list: FileStore['list']): FileStore {
     return {
       list,

@@ -10,6 +10,7 @@ import { getTransport, TransportError } from '../../platform/http';
 import { showToast } from '../../platform/toast';
 import { isMap, tryParseJson } from '../json';
 import { Address } from './address';
+import { COOKIE_FOLDER, holdsCookieFiles, listCookieFolder } from './cookie_folder';
 import { CookieInterceptor } from './cookie_interceptor';
 import type { PersistentCookieJar } from './cookie_jar';
 import type { Params } from './form';
@@ -31,6 +32,12 @@ export type { Params } from './form';
 export const CONNECT_TIMEOUT_MS = 15000;
 /** How long a request waits for the cookie jar to open before it goes without cookies. */
 export const JAR_WAIT_MS = 1500;
+/**
+ * With no cookie stored, the cookie library is loaded this long after the client is made (or as
+ * soon as a reply sets a cookie or anything asks for the jar), so that it doesn't compete with
+ * the first screen.
+ */
+export const JAR_LATE_LOAD_MS = 3000;
 
 function decodeBody(res: HttpResponse): unknown {
   const type = res.headers['content-type'];
@@ -143,9 +150,16 @@ export class HttpManager {
   cookieJar: PersistentCookieJar | undefined;
 
   private opening: Promise<void> | undefined;
+  /** Whether the cookie folder holds any file; known before the jar (and its library) is loaded. */
+  private cookiesStored: Promise<boolean> | undefined;
   private resolveJar: (jar: PersistentCookieJar | undefined) => void = () => {};
   private readonly jarSettled = new Promise<PersistentCookieJar | undefined>((resolve) => {
     this.resolveJar = resolve;
+  });
+  private wantJar: () => void = () => {};
+  /** Settles when the jar is needed: something asked for it, or the first screen had its time. */
+  private readonly jarWanted = new Promise<void>((resolve) => {
+    this.wantJar = resolve;
   });
 
   private constructor() {
@@ -159,9 +173,13 @@ export class HttpManager {
       // Interceptors run in the order they were added, requests and replies alike.
       transitional: { ...axios.defaults.transitional, legacyInterceptorReqResOrdering: false },
     });
-    void this.getAppPath();
+    void this.openCookieJar();
+    setTimeout(() => this.wantJar(), JAR_LATE_LOAD_MS);
     const logs = new LogsInterceptors(convertReply, { beforeRequest: (c) => this.forwardLoginCookies(c) });
-    const cookies = new CookieInterceptor(() => this.whenCookieJarOpen());
+    const cookies = new CookieInterceptor(
+      () => this.whenCookieJarOpen(),
+      () => this.cookieJarForRequest(),
+    );
     this.client.interceptors.request.use((c) => logs.onRequest(c));
     this.client.interceptors.response.use(
       (r) => logs.onResponse(r),
@@ -220,13 +238,24 @@ export class HttpManager {
     }
   }
 
-  /** Opens the cookie store in ".cookies/" of the app's private data folder; runs once. */
+  /** Opens the cookie store in ".cookies/" of the app's private data folder now; runs once. */
   getAppPath(): Promise<void> {
+    this.wantJar();
+    return this.openCookieJar();
+  }
+
+  private openCookieJar(): Promise<void> {
     this.opening ??= (async () => {
       try {
-        // The cookie library is loaded apart from the first screen's code.
+        const files = getFileStore();
+        const listed = listCookieFolder(files);
+        // An unreadable folder counts as holding cookies: requests then wait for the jar.
+        this.cookiesStored = listed.then(holdsCookieFiles, () => true);
+        // The cookie library is loaded apart from the first screen's code, and when nothing is
+        // stored, only once it is wanted.
+        if (!(await this.cookiesStored)) await this.jarWanted;
         const { PersistentCookieJar } = await import('./cookie_jar');
-        this.cookieJar = await PersistentCookieJar.open(getFileStore());
+        this.cookieJar = await PersistentCookieJar.open(files, COOKIE_FOLDER, listed);
       } catch (e) {
         httpLog(`cookie store could not be opened: ${e instanceof Error ? e.message : String(e)}`);
       }
@@ -238,11 +267,33 @@ export class HttpManager {
   /** The cookie jar once open; waits at most `timeoutMs` for it, undefined when it isn't open by then. */
   whenCookieJarOpen(timeoutMs = JAR_WAIT_MS): Promise<PersistentCookieJar | undefined> {
     if (this.cookieJar) return Promise.resolve(this.cookieJar);
+    this.wantJar();
     return new Promise((resolve) => {
       const timer = setTimeout(() => resolve(undefined), timeoutMs);
       void this.jarSettled.then((jar) => {
         clearTimeout(timer);
         resolve(jar);
+      });
+    });
+  }
+
+  /**
+   * The jar for a request's cookies: as `whenCookieJarOpen`, but when no cookie is stored at all
+   * (a first start, or after logging out) the request goes as soon as that is known, since the
+   * jar would have nothing to send; the cookie library then loads later instead of before it.
+   */
+  cookieJarForRequest(timeoutMs = JAR_WAIT_MS): Promise<PersistentCookieJar | undefined> {
+    if (this.cookieJar) return Promise.resolve(this.cookieJar);
+    const stored = this.cookiesStored;
+    return new Promise((resolve) => {
+      const done = (jar: PersistentCookieJar | undefined) => {
+        clearTimeout(timer);
+        resolve(jar);
+      };
+      const timer = setTimeout(() => done(undefined), timeoutMs);
+      void this.jarSettled.then(done);
+      void stored?.then((any) => {
+        if (!any) done(this.cookieJar);
       });
     });
   }

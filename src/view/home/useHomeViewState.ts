@@ -5,9 +5,19 @@ import { getImageCache } from '../../platform/imageCache';
 import { useRefreshController } from '../../platform/refresh';
 import { showCenterToast } from '../../platform/toast';
 import { Api } from '../../utils/http/Api';
-import type { JsonMap } from '../../utils/json';
+import { getValue, type JsonMap } from '../../utils/json';
+import { ViewTools } from '../../utils/ViewTools';
 import { applyFeedAnswer, FEED_PAGE_SIZE } from './feedPaging';
 import { animateScrollTop } from './scrollToTop';
+
+/** Starts loading the cards' pictures (from disk or network); the cards pick them up by address. */
+function prefetchPictures(items: readonly JsonMap[]): void {
+  const cache = getImageCache();
+  for (const item of items) {
+    const url = ViewTools.tryFormatNetworkUrl(getValue(item, 'pictUrl'));
+    if (url) cache.load(url).catch(() => undefined);
+  }
+}
 
 /** Scroll offset, in logical pixels, from which the home tab becomes a back-to-top button. */
 export const TO_TOP_OFFSET = 1000;
@@ -43,7 +53,11 @@ export function useHomeViewState(onToTopChange?: (toTop: boolean) => void) {
     if (outcome.toast) showCenterToast(outcome.toast);
     if (outcome.error) setErrorFlag(true);
     const items = outcome.items;
-    if (items) setFeedList((prev) => (outcome.replace ? items : [...(prev ?? []), ...items]));
+    if (!items) return;
+    // The cards will ask for these pictures as they mount; asking now lets the downloads run
+    // while the cards are drawn.
+    prefetchPictures(items);
+    setFeedList((prev) => (outcome.replace ? items : [...(prev ?? []), ...items]));
   }, [refreshController]);
 
   useEffect(() => {

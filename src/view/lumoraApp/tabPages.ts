@@ -1,6 +1,8 @@
-// The four tab pages of the root page, each loaded when its tab is first shown.
+// The four tab pages of the root page, each loaded when its tab is first shown. The home tab, the
+// first one drawn, is fetched during the splash and then drawn without a Suspense round.
 import { lazy, type ComponentType, type Ref } from 'react';
 import type { HomeViewState } from './homeKey';
+import { preloadable } from './preloadable';
 
 export interface HomeViewProps {
   /** Told each time the feed crosses the to-top threshold, in either direction. */
@@ -11,14 +13,15 @@ export interface HomeViewProps {
 
 const placeholders = () => import('../placeholders');
 
-export const HomeView = lazy<ComponentType<HomeViewProps>>(() =>
-  import('../home/HomeView').then((m) => ({ default: m.HomeView })),
+export const HomeView = preloadable<HomeViewProps>(
+  () => import('../home/HomeView').then((m) => m.HomeView),
+  'HomeView',
 );
 export const QueryRebateView = lazy<ComponentType>(() =>
   import('../queryRebate/QueryRebateView').then((m) => ({ default: m.QueryRebateView })),
 );
 export const FavoritesComponent = lazy<ComponentType>(() =>
-  placeholders().then((m) => ({ default: m.FavoritesComponentPlaceholder })),
+  import('../Favorites/FavoritesComponent').then((m) => ({ default: m.FavoritesComponent })),
 );
 export const MineView = lazy<ComponentType>(() =>
   placeholders().then((m) => ({ default: m.MineViewPlaceholder })),

@@ -5,6 +5,8 @@ import { appNavigator } from '../../platform/navigator';
 import { prefs } from '../../platform/preferences';
 import { quitApp } from '../../platform/lifecycle';
 import { getH, getW, initScreen } from '../../utils/screenutil';
+import { ROOT_ROUTE, RootPage } from '../lumoraApp/rootPage';
+import { HomeView } from '../lumoraApp/tabPages';
 import { DisagreeDialog } from './DisagreeDialog';
 import { PrivacyAndProtocol } from './PrivacyAndProtocol';
 import styles from './StartupPage.module.css';
@@ -12,7 +14,6 @@ import styles from './StartupPage.module.css';
 /** True once the user has agreed to the user agreement and the privacy policy. */
 export const CONSENT_KEY = 'isForTheFirstTime';
 export const DECISION_DELAY_MS = 100;
-const ROOT_ROUTE = '/router/LumoraPage';
 
 /** The consent dialog's content: the agreement, or the refusal after "不同意". */
 function ConsentDialog({ onAgree }: { onAgree: () => void }) {
@@ -56,8 +57,9 @@ export function StartupPage() {
   initScreen();
   useEffect(() => {
     let mounted = true;
-    // The root page is next either way; fetch it while the splash shows.
-    void import('../lumoraApp/LumoraPage').catch(() => undefined);
+    // The root page and its first tab are next either way; fetch them while the splash shows.
+    void RootPage.preload().catch(() => undefined);
+    void HomeView.preload().catch(() => undefined);
     const timer = setTimeout(() => void getForTheFirstTime(() => mounted), DECISION_DELAY_MS);
     return () => {
       mounted = false;

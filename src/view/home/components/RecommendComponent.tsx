@@ -33,21 +33,17 @@ export function RecommendComponent({ goodsList }: { goodsList: JsonMap[] }) {
     setHeights((prev) => (sameHeights(prev, next) ? prev : next));
   }, [count]);
 
-  // Placed before the first paint, then again whenever a card changes its height.
-  useLayoutEffect(measure);
+  // Placed before the first paint of each new list, then again whenever a card changes its
+  // height. The observer reports after the browser's layout, so reading the heights there costs
+  // no extra layout; moving cards doesn't resize them, so it never reports its own changes.
+  useLayoutEffect(measure, [measure, goodsList]);
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return undefined;
-    let frame = 0;
-    const ro = new ResizeObserver(() => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(measure);
-    });
+    const ro = new ResizeObserver(measure);
+    // The tiles of this list: a new list of the same length has new tiles.
     for (const t of tiles.current.slice(0, count)) if (t) ro.observe(t);
-    return () => {
-      cancelAnimationFrame(frame);
-      ro.disconnect();
-    };
-  }, [measure, count]);
+    return () => ro.disconnect();
+  }, [measure, count, goodsList]);
 
   const gap = getW(20);
   // A card not measured yet counts as tall as a card whose picture is still loading (a square

@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react';
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { preloadable } from './preloadable';
+
+interface PageProps {
+  label: string;
+  ref?: Ref<{ bump: () => void }>;
+}
+
+function Page({ label, ref }: PageProps) {
+  const [n, setN] = useState(0);
+  useImperativeHandle(ref, () => ({ bump: () => setN((v) => v + 1) }), []);
+  return <span data-testid="page">{`${label} ${n}`}</span>;
+}
+
+/** A module load the test resolves or rejects by hand. */
+function deferredLoad() {
+  const calls: { resolve: () => void; reject: (e: Error) => void }[] = [];
+  const load = vi.fn(
+    () =>
+      new Promise<typeof Page>((resolve, reject) => {
+        calls.push({ resolve: () => resolve(Page), reject });
+      }),
+  );
+  return { load, calls };
+}
+
+describe('a preloadable page', () => {
+  it('draws in the same commit as its parent once preloaded, with its props and ref', async () => {
+    const { load, calls } = deferredLoad();
+    const Lazy = preloadable<PageProps>(load);
+    const preloading = Lazy.preload();
+    calls[0]!.resolve();
+    await preloading;
+    const ref = { current: null as { bump: () => void } | null };
+    render(<Lazy label="home" ref={ref} />);
+    // No effect or timer has run: the page is there right after the first render.
+    expect(screen.getByTestId('page')).toHaveTextContent('home 0');
+    act(() => ref.current?.bump());
+    expect(screen.getByTestId('page')).toHaveTextContent('home 1');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing until the module arrives, then the page; a failed load is tried again on the next mount', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, calls } = deferredLoad();
+    const Lazy = preloadable<PageProps>(load, 'Tab');
+    const first = render(<Lazy label="a" />);
+    expect(screen.queryByTestId('page')).toBeNull();
+    await act(() => {
+      calls[0]!.reject(new Error('offline'));
+      return Promise.resolve();
+    });
+    expect(screen.queryByTestId('page')).toBeNull();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('[Tab] could not be loaded'));
+    first.unmount();
+
+    render(<Lazy label="b" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(() => {
+      calls[1]!.resolve();
+      return Promise.resolve();
+    });
+    expect(screen.getByTestId('page')).toHaveTextContent('b 0');
+    error.mockRestore();
+  });
+});

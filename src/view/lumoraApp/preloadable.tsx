@@ -1,0 +1,58 @@
+// A page loaded apart from the first screen's code that can be fetched ahead (during the splash)
+// and then draws in the same frame as its parent. React.lazy can't: it suspends once even for a
+// module that is already there, and React holds back the content that replaces a Suspense
+// fallback by up to 300 ms, so every lazily loaded level on the way to the first tab costs a
+// blank frame and that delay. Until its module is there, this draws nothing, like a lazy page
+// under a null fallback, and then draws the page through a plain state update.
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+export interface PreloadableComponent<P extends object> {
+  (props: P): ReactElement | null;
+  /** Fetches the module (once; again after a failure); resolves with the page. */
+  preload(): Promise<ComponentType<P>>;
+}
+
+export function preloadable<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name = 'page',
+): PreloadableComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+
+  const preload = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (e: unknown) => {
+        // A chunk that failed to arrive may arrive on a later try.
+        loading = undefined;
+        throw e;
+      },
+    );
+    return loading;
+  };
+
+  function Preloaded(props: P): ReactElement | null {
+    // Chosen once per mount, so the page below never changes its type (and never loses its state).
+    const [Page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Page) return undefined;
+      let alive = true;
+      preload().then(
+        (component) => {
+          if (alive) setPage(() => component);
+        },
+        (e: unknown) => console.error(`[${name}] could not be loaded: ${String(e)}`),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Page]);
+    return Page ? <Page {...props} /> : null;
+  }
+  Preloaded.displayName = `Preloadable(${name})`;
+
+  return Object.assign(Preloaded, { preload });
+}
