@@ -7,11 +7,10 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { useState } from 'react';
-import { NavigatorHost, type RouteTable } from './platform/navigator';
+import { NavigatorHost } from './platform/navigator';
 import { APP_REFRESH_CONFIG, RefreshConfiguration } from './platform/refresh';
 import { config } from './config';
 import { routes } from './routes';
-import { ROOT_ROUTE, RootPage } from './view/lumoraApp/rootPage';
 import { StartupPage } from './view/startupPage/StartupPage';
 
 export const APP_TITLE = 'lumoraApp';
@@ -64,12 +63,6 @@ if (typeof document !== 'undefined') {
   document.documentElement.style.setProperty('--adm-color-primary', PRIMARY_SWATCH[500]);
 }
 
-/**
- * The route table, with the root page in the form the splash fetches ahead, so that it is drawn in
- * the frame after the splash instead of after a Suspense round.
- */
-export const APP_ROUTES: RouteTable = { ...routes, [ROOT_ROUTE]: () => <RootPage /> };
-
 export function MyApp() {
   // The one HTTP client (and its cookie store) is made while the splash shows, before the first
   // page asks for anything; its code loads beside the first screen's, not before it.
@@ -79,7 +72,7 @@ export function MyApp() {
   return (
     <ConfigProvider locale={locale.antd}>
       <RefreshConfiguration value={APP_REFRESH_CONFIG}>
-        <NavigatorHost routes={APP_ROUTES} initialRoute={<StartupPage />} />
+        <NavigatorHost routes={routes} initialRoute={<StartupPage />} />
       </RefreshConfiguration>
     </ConfigProvider>
   );

@@ -2,6 +2,7 @@
 // route argument (a page that wants it reads it with useRoute). Pages load when first opened.
 import { lazy, type ComponentType } from 'react';
 import type { RouteTable } from './platform/navigator';
+import { RootPage } from './view/lumoraApp/rootPage';
 
 export interface SearchViewProps {
   /** Put into the search field and searched at once. */
@@ -19,9 +20,8 @@ function placeholder(title: string, empty?: string) {
   );
 }
 
-export const LumoraPage = lazy(() =>
-  import('./view/lumoraApp/LumoraPage').then((m) => ({ default: m.LumoraPage })),
-);
+// The root page is fetched during the splash and drawn without a Suspense round.
+export const LumoraPage = RootPage;
 export const SearchView = lazy<ComponentType<SearchViewProps>>(() =>
   import('./view/searchPage/SearchView').then((m) => ({ default: m.SearchView })),
 );
