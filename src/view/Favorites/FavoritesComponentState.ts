@@ -1,6 +1,7 @@
 // The favourites tab's state: the paged favourites, the total saving, the edit mode with its
 // selection, and the requests behind them. The view renders from these fields and is told to
 // rebuild after every change.
+import { ScreenState } from '../../utils/ScreenState';
 import { createElement } from 'react';
 import { navigator } from '../../platform/navigator';
 import { RefreshController } from '../../platform/refresh';
@@ -33,7 +34,7 @@ export function withShop(item: JsonMap): JsonMap {
   return { ...item, shopName: platform.shopName ?? getValue(item, 'nick') ?? '', icon: platform.icon };
 }
 
-export class FavoritesComponentState {
+export class FavoritesComponentState extends ScreenState {
   /** The page of the last request. */
   page = 1;
   readonly controller = new RefreshController();
@@ -48,34 +49,10 @@ export class FavoritesComponentState {
   /** The loaded favourites in server order; null while the first page is awaited. */
   favourites: JsonMap[] | null = null;
 
-  /** Counts the first-page loads; a pull-up answer of an older one changes nothing. */
-  private generation = 0;
   private loginOpen = false;
-  private mounted = true;
-  private started = false;
 
-  constructor(private readonly rebuild: () => void) {}
-
-  private setState(change: () => void): void {
-    change();
-    if (this.mounted) this.rebuild();
-  }
-
-  private isCurrent(generation: number): boolean {
-    return this.mounted && generation === this.generation;
-  }
-
-  // ---- life ----
-
-  start(): void {
-    this.mounted = true;
-    if (this.started) return;
-    this.started = true;
+  protected firstLoad(): void {
     void this.loadFirstStoreList();
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   // ---- loading ----

@@ -1,5 +1,6 @@
 // The curated list page's state and every request it makes. The view renders from these fields
 // and is told to rebuild after every change.
+import { ScreenState } from '../../utils/ScreenState';
 import { navigator } from '../../platform/navigator';
 import { RefreshController } from '../../platform/refresh';
 import { showCenterToast } from '../../platform/toast';
@@ -17,7 +18,7 @@ function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-export class ConditionSeacrchViewState {
+export class ConditionSeacrchViewState extends ScreenState {
   readonly controller = new RefreshController();
   /** The page the next request asks for; a pull-up never lowers it. */
   page = 1;
@@ -30,43 +31,19 @@ export class ConditionSeacrchViewState {
   /** The selected category's material id; undefined for the nine-yuan list. */
   materialId: string | undefined;
 
-  /**
-   * Counts the fresh loads (start, tab, retry). A pull-down or pull-up belongs to the load that was
-   * current when it started; answers of an older one change nothing.
-   */
-  private generation = 0;
   private readonly collecting = new Set<string>();
-  private mounted = true;
-  private started = false;
 
   constructor(
-    private readonly rebuild: () => void,
+    rebuild: () => void,
     /** 1 or 2 for the selected-material lists, undefined for the nine-yuan list. */
     readonly listType: number | undefined,
   ) {
+    super(rebuild);
     this.materialId = sortTable(listType)[0]?.value;
   }
 
-  private setState(change: () => void): void {
-    change();
-    if (this.mounted) this.rebuild();
-  }
-
-  private isCurrent(generation: number): boolean {
-    return this.mounted && generation === this.generation;
-  }
-
-  // ---- life ----
-
-  start(): void {
-    this.mounted = true;
-    if (this.started) return;
-    this.started = true;
+  protected firstLoad(): void {
     void this.httpDataXHR();
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   // ---- loading ----
