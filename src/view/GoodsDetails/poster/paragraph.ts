@@ -158,38 +158,38 @@ function withEllipsis(
 }
 
 /** Lays the paragraph out into lines. */
-export function layoutParagraph(spec: ParagraphSpec, measure: MeasureText): Paragraph {
-  const runs = spec.runs.filter((r) => r.text !== '');
-  if (runs.length === 0) return { ...spec, runs, lines: [], truncated: false };
-  let atomLines = spec.singleLine
+export function layoutParagraph(input: ParagraphSpec, measure: MeasureText): Paragraph {
+  const runs = input.runs.filter((r) => r.text !== '');
+  if (runs.length === 0) return { ...input, runs, lines: [], truncated: false };
+  let atomLines = input.singleLine
     ? [runs.map((r, run) => ({ text: r.text, run }))]
-    : breakLines(runs, spec.width, measure);
+    : breakLines(runs, input.width, measure);
   let truncated = false;
-  if (spec.maxLines !== undefined && atomLines.length > spec.maxLines) {
+  if (input.maxLines !== undefined && atomLines.length > input.maxLines) {
     truncated = true;
-    const kept = atomLines.slice(0, spec.maxLines);
+    const kept = atomLines.slice(0, input.maxLines);
     // The last kept line holds the rest of the text, cut to fit with the ellipsis.
-    const rest = atomLines.slice(spec.maxLines - 1).flat();
-    kept[spec.maxLines - 1] = withEllipsis(rest, runs, spec.width, spec.ellipsis ?? '...', measure);
+    const rest = atomLines.slice(input.maxLines - 1).flat();
+    kept[input.maxLines - 1] = withEllipsis(rest, runs, input.width, input.ellipsis ?? '...', measure);
     atomLines = kept;
   }
 
   const lines: LaidLine[] = [];
-  let top = spec.y;
+  let top = input.y;
   for (const atoms of atomLines) {
     const pieces = piecesOf(atoms).map((p) => {
       const style = runs[p.run]!;
       return { ...style, text: p.text, x: 0, width: measure(p.text, style) };
     });
     const natural = pieces.reduce((s, p) => s + p.width, 0);
-    const squeeze = spec.singleLine && natural > spec.width ? spec.width / natural : 1;
+    const squeeze = input.singleLine && natural > input.width ? input.width / natural : 1;
     for (const p of pieces) p.width *= squeeze;
     const lineWidth = natural * squeeze;
     const maxSize = Math.max(...pieces.map((p) => p.fontSize));
     const ascent = ASCENT * maxSize;
     const height = ascent + DESCENT * maxSize;
-    const free = spec.width - lineWidth;
-    const x = spec.x + (spec.align === 'start' ? 0 : spec.align === 'center' ? free / 2 : free);
+    const free = input.width - lineWidth;
+    const x = input.x + (input.align === 'start' ? 0 : input.align === 'center' ? free / 2 : free);
     let cursor = x;
     for (const p of pieces) {
       p.x = cursor;
@@ -198,7 +198,7 @@ export function layoutParagraph(spec: ParagraphSpec, measure: MeasureText): Para
     lines.push({ squeeze, top, baseline: top + ascent, height, x, width: lineWidth, pieces });
     top += height;
   }
-  return { ...spec, runs, lines, truncated };
+  return { ...input, runs, lines, truncated };
 }
 
 /** The text of a laid-out paragraph, its lines joined by "\n" (for checks and logs). */
