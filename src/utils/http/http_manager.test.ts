@@ -114,7 +114,7 @@ describe('reply → ResultData', () => {
     if (want.code === 500 || want.code === -2) expect(r.headers).toEqual({});
   });
 
-  it('sends a form-encoded request with the 15 s connect time-out', async () => {
+  it('sends a form-encoded request with the 15 s connect and 30 s receive time-outs', async () => {
     const b = await boot();
     await b.Api.listValueAddedPlanTrade({ page: 1, size: 1, planType: 1, status: [0, 1, 2, 3] });
     await b.Api.getUserInfo({ infoType: 'more' });
@@ -124,6 +124,7 @@ describe('reply → ResultData', () => {
       url: `${API}/lumoraApp/added/listValueAddedPlanTrade`,
       body: 'page=1&size=1&planType=1&status%5B%5D=0&status%5B%5D=1&status%5B%5D=2&status%5B%5D=3',
       connectTimeoutMs: 15000,
+      receiveTimeoutMs: 30000,
     });
     expect(post?.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(get).toMatchObject({

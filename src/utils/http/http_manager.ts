@@ -23,6 +23,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Milliseconds the transport waits for a connection. */
     connectTimeoutMs?: number;
+    /** Milliseconds the transport waits for the reply once connected. */
+    receiveTimeoutMs?: number;
   }
 }
 
@@ -30,6 +32,12 @@ export type { Params } from './form';
 
 /** No connection within this time fails the request with code -2. */
 export const CONNECT_TIMEOUT_MS = 15000;
+/**
+ * A reply that doesn't come within this time once connected fails the request with code -2 too.
+ * Without it a service that accepts and never answers would leave a screen loading for ever, and
+ * a loading dialog that back can't close would hold the user.
+ */
+export const RECEIVE_TIMEOUT_MS = 30000;
 /** How long a request waits for the cookie jar to open before it goes without cookies. */
 export const JAR_WAIT_MS = 1500;
 /**
@@ -82,7 +90,7 @@ async function transportAdapter(config: InternalAxiosRequestConfig): Promise<Axi
       headers: plainHeaders(config),
       body: method === 'POST' ? encodeParams(config.data) : undefined,
       connectTimeoutMs: config.connectTimeoutMs ?? 0,
-      receiveTimeoutMs: 0,
+      receiveTimeoutMs: config.receiveTimeoutMs ?? 0,
       signal: (config.signal as AbortSignal | undefined) ?? undefined,
     });
   } catch (e) {
@@ -167,6 +175,7 @@ export class HttpManager {
       baseURL: Address.baseUrl,
       adapter: transportAdapter,
       connectTimeoutMs: CONNECT_TIMEOUT_MS,
+      receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
       timeout: 0,
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
