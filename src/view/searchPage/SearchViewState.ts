@@ -244,27 +244,33 @@ export class SearchViewState {
     return map;
   }
 
+  /** One page of the search and the collected states of its items; nothing when either failed. */
+  private async searchWithStates(
+    query: SearchQuery,
+    label: string,
+  ): Promise<{ items: JsonMap[]; collected: CollectedMap } | undefined> {
+    try {
+      const items = await this.httpSearch(query);
+      const collected = items ? await this.httpIsStoredList(items, query.paltform) : undefined;
+      return items && collected ? { items, collected } : undefined;
+    } catch (e) {
+      console.debug(`[search] ${label}: ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    }
+  }
+
   /** Pull-down: page 1 of the current search again. */
   onRefresh = async (): Promise<void> => {
     const query = this.newQuery(this.current.text);
     this.page = 1;
-    let list: JsonMap[] | undefined;
-    let map: CollectedMap | undefined;
-    try {
-      list = await this.httpSearch(query);
-      if (list) map = await this.httpIsStoredList(list, query.paltform);
-    } catch (e) {
-      console.debug(`[search] refresh: ${e instanceof Error ? e.message : String(e)}`);
-      list = undefined;
-    }
+    const answer = await this.searchWithStates(query, 'refresh');
     // An answer to an older search changes nothing, not even the refresh marks.
     if (!this.isCurrent(query)) return;
-    if (!list || !map) {
+    if (!answer) {
       this.controller.refreshFailed();
       return;
     }
-    const items = list;
-    const collected = map;
+    const { items, collected } = answer;
     this.setState(() => {
       this.goodsObj = items;
       this.listIsCollect = collected;
@@ -278,26 +284,17 @@ export class SearchViewState {
   onLoading = async (): Promise<void> => {
     const query = this.current;
     this.page += 1;
-    let list: JsonMap[] | undefined;
-    let map: CollectedMap | undefined;
-    try {
-      list = await this.httpSearch(query);
-      if (list) map = await this.httpIsStoredList(list, query.paltform);
-    } catch (e) {
-      console.debug(`[search] load: ${e instanceof Error ? e.message : String(e)}`);
-      list = undefined;
-    }
+    const answer = await this.searchWithStates(query, 'load');
     if (!this.isCurrent(query)) return;
-    if (!list || !map) {
+    if (!answer) {
       this.controller.loadFailed();
       return;
     }
-    if (list.length === 0) {
+    if (answer.items.length === 0) {
       this.controller.loadNoData();
       return;
     }
-    const items = list;
-    const collected = map;
+    const { items, collected } = answer;
     this.setState(() => {
       this.goodsObj = [...(this.goodsObj ?? []), ...items];
       this.listIsCollect = { ...(this.listIsCollect ?? {}), ...collected };
