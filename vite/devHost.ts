@@ -23,7 +23,7 @@ export function devSettingsForPort(port: number): DevSettings {
     transferBaseUrl: `http://transfer.lumoraweb.localhost:${port}/`,
     protocolUrl: `${web}/agreement.html`,
     privacyUrl: `${web}/privacy.html`,
-    inviteUrl: `${web}/invite.html?userId=`,
+    inviteUrl: `${web}/lumora/auth/centre?userId=`,
     elemeUrl: `${web}/eleme.html`,
     meituanUrl: `${web}/meituan.html`,
   };

@@ -7,6 +7,7 @@ import { footprintRoutes } from './footprints';
 import { goodsRoutes } from './goods';
 import { orderRoutes } from './orders';
 import { rewardRoutes } from './rewards';
+import { signinRoutes } from './signin';
 import { storeRoutes } from './store';
 import { transferRoutes } from './transfer';
 import { userRoutes } from './user';
@@ -20,6 +21,7 @@ export const apiRoutes: readonly Route[] = [
   ...footprintRoutes,
   ...orderRoutes,
   ...rewardRoutes,
+  ...signinRoutes,
   ...addedRoutes,
 ];
 

@@ -348,6 +348,7 @@ export function webPage(path: string, query: Record<string, unknown>, store: Dev
     case '/meituan.html':
       return html(meituan(userId));
     case '/invite.html':
+    case '/lumora/auth/centre':
       return html(invite(userId));
     case '/item.html':
       return itemPage(store, query);
