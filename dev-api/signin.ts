@@ -4,8 +4,8 @@
 // 5; new users 5 each, at most 15; fans' tasks 1 each, at most 5. It reaches the subsidy levels
 // 2 → 3 %, 5 → 6 %, 10 → 9 %, 15 → 12 %, 20 → 15 %; at 06:00 it starts again from nothing.
 import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc.js';
+import timezone from 'dayjs/plugin/timezone.js';
 import type { RedPacket } from './data/account';
 import { NO_TASKS, SAMPLE_TASKS, type TaskCounts } from './data/energyTasks';
 import { syncCounters, type UserState } from './state';

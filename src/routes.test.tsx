@@ -6,7 +6,9 @@ vi.mock('./utils/http/Api', async () => {
   const { ResultData } = await import('./utils/http/result_data');
   // Every endpoint answers "not logged in": the pages behind the routes start without data.
   const notLoggedIn = () => Promise.resolve(new ResultData({ errorCode: 601 }, false, 601));
-  return { Api: new Proxy({}, { get: () => notLoggedIn }) };
+  // The cards page opens the login page on 601, so it is given a plain failure instead.
+  const failed = () => Promise.resolve(new ResultData(undefined, false, 500));
+  return { Api: new Proxy({}, { get: (_t, key) => (key === 'redPackageCrad' ? failed : notLoggedIn) }) };
 });
 
 // Route name → what its page shows (the screens not built yet show their placeholders).
@@ -21,8 +23,8 @@ const PAGES: [string, string][] = [
   ['/router/MineView/CustomerService', '「客服」页面尚未完成'],
   ['/router/MineView/FootmarkView', '「我的足迹」页面尚未完成'],
   ['/router/MineView/OrderTrackView', '「订单跟踪」页面尚未完成'],
-  ['/router/MineView/RedEnvelopeCard', '「红包卡」页面尚未完成'],
-  ['/router/MineView/SignRedPacket', '「签到红包」页面尚未完成'],
+  ['/router/MineView/RedEnvelopeCard', '红包卡券'],
+  ['/router/MineView/SignRedPacket', '签到领红包 最高88元现金'],
   ['/router/MineView/SaveEnergy', '「省钱能量」页面尚未完成'],
   ['/router/MineView/SaveEnergy/rule', '「能量规则」页面尚未完成'],
   ['/router/mine/IncrementPage', '「增值计划」页面尚未完成'],

@@ -33,8 +33,12 @@ const SetUserInfo = placeholder('设置', '暂无用户信息');
 const CustomerService = placeholder('客服');
 const FootmarkView = placeholder('我的足迹');
 const OrderTrackView = placeholder('订单跟踪');
-const RedEnvelopeCard = placeholder('红包卡');
-const SignRedPacket = placeholder('签到红包');
+const RedEnvelopeCard = page(() =>
+  import('./view/MineView/pages/RedEnvelopeCard/RedEnvelopeCard').then((m) => m.RedEnvelopeCard),
+);
+const SignRedPacket = page(() =>
+  import('./view/MineView/pages/signRedPacket/SignRedPacket').then((m) => m.SignRedPacket),
+);
 const SaveEnergy = placeholder('省钱能量');
 const SaveEnergyRule = placeholder('能量规则');
 const IncrementPage = placeholder('增值计划');

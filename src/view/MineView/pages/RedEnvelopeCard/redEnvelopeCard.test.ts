@@ -58,7 +58,11 @@ describe('a reply of the cards', () => {
     ['601', new ResultData({ errorCode: 601 }, false, 601), { kind: 'login' }],
     ['a 500', new ResultData('Internal Server Error', false, 500), { kind: 'kept' }],
     ['"data" not a map', ok({ success: true, data: [1] }), { kind: 'kept' }],
-    ['"success" false', ok({ success: false, errorMsg: '系统繁忙' }), { kind: 'refused', errorMsg: '系统繁忙' }],
+    [
+      '"success" false',
+      ok({ success: false, errorMsg: '系统繁忙' }),
+      { kind: 'refused', errorMsg: '系统繁忙' },
+    ],
     ['a map', ok({ success: true, data: { num: 2 } }), { kind: 'data', data: { num: 2 } }],
   ])('%s', (_label, result, outcome) => {
     expect(readCardsLoad(result)).toEqual(outcome);

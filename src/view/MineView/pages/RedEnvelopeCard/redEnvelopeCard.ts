@@ -1,6 +1,7 @@
 // Rules of the red-envelope cards page: its placeholder, how a reply is read, the list of cards,
 // the coupon statuses and the ticket outline.
 import type { ResultData } from '../../../../utils/http/result_data';
+import { replyOutcome } from '../../../../utils/http/replyOutcome';
 import { asList, getStr, getValue, isMap, toNum, type JsonMap } from '../../../../utils/json';
 
 /** What the page shows until the first reply: one usable packet of one reward day. */
@@ -32,12 +33,13 @@ export type CardsLoadOutcome =
 
 /** Reads a reply of "/lumoraApp/redpackage/index". */
 export function readCardsLoad(result: ResultData): CardsLoadOutcome {
-  if (result.code === 601) return { kind: 'login' };
-  if (!result.isSuccess) return { kind: 'kept' };
-  if (getValue(result.data, 'success') === false)
-    return { kind: 'refused', errorMsg: getStr(result.data, 'errorMsg') };
-  const data = getValue(result.data, 'data');
-  return isMap(data) ? { kind: 'data', data } : { kind: 'kept' };
+  // The body's "success" decides nothing but the toast of a refusal: a readable "data" is shown.
+  const outcome = replyOutcome(result, 'reply');
+  if (outcome.kind === 'login') return { kind: 'login' };
+  if (outcome.kind !== 'ok') return { kind: 'kept' };
+  if (getValue(outcome.body, 'success') === false)
+    return { kind: 'refused', errorMsg: getStr(outcome.body, 'errorMsg') };
+  return isMap(outcome.data) ? { kind: 'data', data: outcome.data } : { kind: 'kept' };
 }
 
 /** What one coupon card is given. */
@@ -123,7 +125,11 @@ export function couponOuterPath(w: number, h: number, radius: number, ratio = NO
 }
 
 /** The tear line's dashes: W / 13 periods between the notches, each half dash, half gap. */
-export function couponDashes(w: number, h: number, ratio = NOTCH_RATIO): { x1: number; x2: number; y: number }[] {
+export function couponDashes(
+  w: number,
+  h: number,
+  ratio = NOTCH_RATIO,
+): { x1: number; x2: number; y: number }[] {
   const n = w / NOTCH;
   const p = (w - 2 * NOTCH) / n;
   const y = ratio * h;

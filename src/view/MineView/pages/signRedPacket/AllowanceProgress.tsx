@@ -14,7 +14,14 @@ export interface AllowanceProgressProps {
   onTap?: () => void;
 }
 
-export function AllowanceProgress({ icon, title, energyText, value, maxValue, onTap }: AllowanceProgressProps) {
+export function AllowanceProgress({
+  icon,
+  title,
+  energyText,
+  value,
+  maxValue,
+  onTap,
+}: AllowanceProgressProps) {
   const row = allowanceRow(value, maxValue);
   return (
     <div className={styles.row} data-testid="allowance-row" data-title={title}>
@@ -27,7 +34,11 @@ export function AllowanceProgress({ icon, title, energyText, value, maxValue, on
           <span className={styles.energyText}>{energyText}</span>
           <div className={styles.progressLine}>
             <div className={styles.bar}>
-              <div className={styles.fill} style={{ width: `${row.fill * 100}%` }} data-testid="allowance-fill" />
+              <div
+                className={styles.fill}
+                style={{ width: `${row.fill * 100}%` }}
+                data-testid="allowance-fill"
+              />
             </div>
             <span className={styles.count}>{row.count}</span>
           </div>

@@ -6,7 +6,7 @@ import styles from './dialogs.module.css';
 
 export interface RuleDialogFrameProps {
   title: string;
-  /** Card height in design units. */
+  /** Card height in design units (it grows when its text needs more). */
   height: number;
   buttonText: string;
   onButton: () => void;
@@ -15,7 +15,7 @@ export interface RuleDialogFrameProps {
 
 export function RuleDialogFrame({ title, height, buttonText, onButton, children }: RuleDialogFrameProps) {
   return (
-    <div className={styles.card} style={{ height: `${(height / 750) * 100}vw` }} data-testid="rule-dialog">
+    <div className={styles.card} style={{ minHeight: `${(height / 750) * 100}vw` }} data-testid="rule-dialog">
       <div className={styles.header}>{title}</div>
       {children}
       <button type="button" className={styles.button} onClick={onButton}>
@@ -35,7 +35,9 @@ export function SignRuleDailog({ onClose }: RuleDialogProps) {
       <div className={`${styles.body} ${styles.signRules}`}>
         <div className={styles.heading}>玩法介绍</div>
         <div className={styles.lines}>
-          {'1.签到时间：当日06:00:00至次日05:59:59\n2.签到领红包：签到可获得签到红包或现金红包。（最多领取1个红包）'}
+          {
+            '1.签到时间：当日06:00:00至次日05:59:59\n2.签到领红包：签到可获得签到红包或现金红包。（最多领取1个红包）'
+          }
         </div>
         <div className={styles.heading}>红包说明</div>
         <div className={styles.lines}>
@@ -52,7 +54,9 @@ export function UseRuleDailog({ onClose }: RuleDialogProps) {
   return (
     <RuleDialogFrame title="签到红包使用说明" height={340} buttonText="我知道了" onButton={onClose}>
       <div className={`${styles.body} ${styles.useRules}`}>
-        {'        在红包有效期当日06:00:00至次日05:59:59内下单有效，下单金额>30元将会自动使用，结算时随佣金一起到账。'}
+        {
+          '        在红包有效期当日06:00:00至次日05:59:59内下单有效，下单金额>30元将会自动使用，结算时随佣金一起到账。'
+        }
       </div>
     </RuleDialogFrame>
   );

@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
 import { ResultData } from '../../../../utils/http/result_data';
-import { getTimestampText, readSignLoad, readSignTask, redPackageLook, type SignLoadOutcome } from './signRedPacket';
+import {
+  getTimestampText,
+  readSignLoad,
+  readSignTask,
+  redPackageLook,
+  type SignLoadOutcome,
+} from './signRedPacket';
 import { allowanceRow, inviteLongUrl, inviteMessage, shortLinkOf } from './allowance';
 
 const ok = (body: unknown) => new ResultData(body, true, 200);
@@ -54,10 +60,18 @@ describe('a load of the sign-in figures', () => {
     ['"success" false', ok({ success: false, errorMsg: '今日未签到' }), 'notSigned'],
     ['no "success"', ok({ data, dailyDate: [] }), 'ignored'],
     ['a week strip that is no list', ok({ success: true, data, dailyDate: {} }), 'ignored'],
-    ['a missing count', ok({ success: true, data: { ...data, fansTask: undefined }, dailyDate: [] }), 'ignored'],
+    [
+      'a missing count',
+      ok({ success: true, data: { ...data, fansTask: undefined }, dailyDate: [] }),
+      'ignored',
+    ],
     ['a count as text', ok({ success: true, data: { ...data, signTask: '1' }, dailyDate: [] }), 'ignored'],
-    ['a status as a number', ok({ success: true, data: { ...data, packetStatus: 0 }, dailyDate: [] }), 'ignored'],
-    ['an HTML page', ok('<html></html>'), 'ignored'],
+    [
+      'a status as a number',
+      ok({ success: true, data: { ...data, packetStatus: 0 }, dailyDate: [] }),
+      'ignored',
+    ],
+    ['an HTML page', ok('<html></html>'), 'failed'],
   ])('%s: %s', (_label, result, kind) => {
     expect(readSignLoad(result).kind).toBe(kind);
   });
@@ -65,10 +79,14 @@ describe('a load of the sign-in figures', () => {
 
 describe('the sign-in', () => {
   it.each([
-    [ok({ success: true, data: { money: new LosslessNumber('1.0') }, successMsg: '签到成功' }), { kind: 'signed', money: '1.0', successMsg: '签到成功' }],
+    [
+      ok({ success: true, data: { money: new LosslessNumber('1.0') }, successMsg: '签到成功' }),
+      { kind: 'signed', money: '1.0', successMsg: '签到成功' },
+    ],
     [ok({ success: true, data: null }), { kind: 'signed', money: '', successMsg: '' }],
     [ok({ success: false, errorMsg: '今日已签到' }), { kind: 'refused', errorMsg: '今日已签到' }],
-    [new ResultData(undefined, false, -2), { kind: 'failed' }],
+    [new ResultData(undefined, false, -2), { kind: 'failed', toasted: true }],
+    [new ResultData({ success: false, errorCode: 601 }, false, 601), { kind: 'failed', toasted: false }],
     [ok({ success: 'yes' }), { kind: 'ignored' }],
   ])('%#: reads %o', (result, outcome) => {
     expect(readSignTask(result)).toEqual(outcome);
@@ -79,7 +97,12 @@ describe('a day of the week strip', () => {
   const rows = [null, 0.5].flatMap((packetNmu) =>
     [0, 1].flatMap((isSpecialType) => [0, 1, 2, 3].map((current) => ({ packetNmu, isSpecialType, current }))),
   );
-  const picture = { 'null,0': 'new_redpacket', 'null,1': 'super_redpacket', '0.5,0': 'opening_redpacket', '0.5,1': 'opend_superpacket' };
+  const picture = {
+    'null,0': 'new_redpacket',
+    'null,1': 'super_redpacket',
+    '0.5,0': 'opening_redpacket',
+    '0.5,1': 'opend_superpacket',
+  };
 
   it.each(rows)('packetNmu $packetNmu, isSpecialType $isSpecialType, current $current', (day) => {
     const look = redPackageLook(day);

@@ -2,6 +2,7 @@
 // day, how a reply of the sign-in figures and of the sign-in itself is read, the week strip's
 // pictures and the header band's outline.
 import type { ResultData } from '../../../../utils/http/result_data';
+import { replyOutcome } from '../../../../utils/http/replyOutcome';
 import { asList, getStr, getValue, isMap, isNum, toNum, type JsonMap } from '../../../../utils/json';
 import { decimalText, numberText } from '../../../../utils/numberText';
 
@@ -39,7 +40,8 @@ export interface SignFigures {
 }
 
 export type SignLoadOutcome =
-  | { kind: 'failed' }
+  /** Not accepted (601 included); `toasted` when the HTTP layer has shown its toast already. */
+  | { kind: 'failed'; toasted: boolean }
   | { kind: 'filled'; figures: SignFigures }
   | { kind: 'notSigned' }
   /** A body the page can't read: it stays as it was. */
@@ -56,12 +58,13 @@ const fraction = (map: unknown, key: string): number | undefined => {
 
 /** Reads a reply of "/lumoraApp/subsidy/uploadInfo" with type 2. */
 export function readSignLoad(result: ResultData): SignLoadOutcome {
-  if (!result.isSuccess) return { kind: 'failed' };
-  const body = result.data;
-  const success = getValue(body, 'success');
-  if (success === false) return { kind: 'notSigned' };
-  if (success !== true) return { kind: 'ignored' };
-  const data = getValue(body, 'data');
+  const outcome = replyOutcome(result);
+  if (outcome.kind === 'login') return { kind: 'failed', toasted: false };
+  if (outcome.kind === 'failed') return outcome;
+  const body = outcome.body;
+  if (outcome.kind === 'refused')
+    return getValue(body, 'success') === false ? { kind: 'notSigned' } : { kind: 'ignored' };
+  const data = outcome.data;
   const days = asList(getValue(body, 'dailyDate'));
   const status = getValue(data, 'packetStatus');
   const figures = {
@@ -77,29 +80,34 @@ export function readSignLoad(result: ResultData): SignLoadOutcome {
     return { kind: 'ignored' };
   return {
     kind: 'filled',
-    figures: { ...(figures as Record<keyof typeof figures, number>), packetStatus: status, dailyDate: days.filter(isMap) },
+    figures: {
+      ...(figures as Record<keyof typeof figures, number>),
+      packetStatus: status,
+      dailyDate: days.filter(isMap),
+    },
   };
 }
 
 export type SignTaskOutcome =
-  | { kind: 'failed' }
+  | { kind: 'failed'; toasted: boolean }
   | { kind: 'signed'; money: string; successMsg: string }
   | { kind: 'refused'; errorMsg: string }
   | { kind: 'ignored' };
 
 /** Reads a reply of "/lumoraApp/subsidy/doSignTask". */
 export function readSignTask(result: ResultData): SignTaskOutcome {
-  if (!result.isSuccess) return { kind: 'failed' };
-  const body = result.data;
-  const success = getValue(body, 'success');
-  if (success === true)
+  const outcome = replyOutcome(result);
+  if (outcome.kind === 'login') return { kind: 'failed', toasted: false };
+  if (outcome.kind === 'failed') return outcome;
+  if (outcome.kind === 'ok')
     return {
       kind: 'signed',
-      money: getStr(getValue(body, 'data'), 'money'),
-      successMsg: getStr(body, 'successMsg'),
+      money: getStr(outcome.data, 'money'),
+      successMsg: getStr(outcome.body, 'successMsg'),
     };
-  if (success === false) return { kind: 'refused', errorMsg: getStr(body, 'errorMsg') };
-  return { kind: 'ignored' };
+  return getValue(outcome.body, 'success') === false
+    ? { kind: 'refused', errorMsg: getStr(outcome.body, 'errorMsg') }
+    : { kind: 'ignored' };
 }
 
 /** An amount in yuan, a fraction: its shortest decimal form, one decimal on whole values (0.5, 88.0). */
