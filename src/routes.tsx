@@ -39,8 +39,12 @@ const RedEnvelopeCard = page(() =>
 const SignRedPacket = page(() =>
   import('./view/MineView/pages/signRedPacket/SignRedPacket').then((m) => m.SignRedPacket),
 );
-const SaveEnergy = placeholder('省钱能量');
-const SaveEnergyRule = placeholder('能量规则');
+const SaveEnergy = page(() =>
+  import('./view/MineView/pages/saveEnergy/SaveEnergy').then((m) => m.SaveEnergy),
+);
+const SaveEnergyRule = page(() =>
+  import('./view/MineView/pages/saveEnergy/SaveEnergyRule').then((m) => m.SaveEnergyRule),
+);
 const IncrementPage = placeholder('增值计划');
 const BillList = placeholder('账单');
 const OrderList = placeholder('我的订单');

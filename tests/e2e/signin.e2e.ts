@@ -1,9 +1,9 @@
 // The daily sign-in page (its automatic sign-in, countdown, links and the invitation of its task
 // panel) and the red-envelope cards page, opened by route name as their entries will open them.
 import type { Page } from '@playwright/test';
-import { devRequest } from '../../dev-api/testing';
 import { routePage, toast } from './common';
 import { expect, test, type App } from './harness';
+import { navStack, rewards } from './rewards';
 
 const SIGN = '/router/MineView/SignRedPacket';
 const CARDS = '/router/MineView/RedEnvelopeCard';
@@ -11,15 +11,6 @@ const INFO = '/lumoraApp/subsidy/uploadInfo';
 const SIGN_TASK = '/lumoraApp/subsidy/doSignTask';
 const SHORT = '/lumoraApp/subsidy/longToshort';
 const CARDS_API = '/lumoraApp/redpackage/index';
-
-/** Sets what the stand-in gives the first sample user's reward pages. */
-async function rewards(app: App, body: Record<string, unknown>): Promise<void> {
-  const r = await devRequest(app.api.port, { method: 'POST', path: '/__dev/rewards', body });
-  expect(r.status).toBe(200);
-}
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window.__lumoraTest as unknown as { stack: () => (string | undefined)[] }).stack());
 
 async function openSignIn(app: App): Promise<void> {
   await app.openRoute(SIGN);
@@ -85,7 +76,7 @@ test.describe('the sign-in page', () => {
     await openSignIn(app);
     await app.tap(routePage(page, SIGN).getByText('查看余额'));
     await expect(page.getByRole('tab', { name: '个人中心' })).toHaveAttribute('aria-selected', 'true');
-    expect(await stack(page)).toEqual(['/router/LumoraPage']);
+    expect(await navStack(page)).toEqual(['/router/LumoraPage']);
   });
 
   test('the rules pill and "如何使用" open their dialogs, which a tap outside closes', async ({
@@ -141,9 +132,9 @@ test.describe('the sign-in page', () => {
     const panel = () => routePage(page, SIGN).getByTestId('allowance-panel');
     await app.tap(panel().locator('[data-title="每日签到"]').getByRole('button'));
     await expect.poll(() => app.requests(INFO).length).toBe(2);
-    expect(await stack(page)).toEqual(['/router/LumoraPage', SIGN]);
+    expect(await navStack(page)).toEqual(['/router/LumoraPage', SIGN]);
     await app.tap(panel().getByText('查看更多'));
-    await expect.poll(() => stack(page)).toEqual(['/router/LumoraPage', '/router/MineView/SaveEnergy']);
+    await expect.poll(() => navStack(page)).toEqual(['/router/LumoraPage', '/router/MineView/SaveEnergy']);
   });
 });
 

@@ -1,6 +1,7 @@
 // The daily sign-in page: today's packet with its countdown, the accumulated cash, the week strip
 // and the energy task panel. Opening it signs the user in when the server says it hasn't yet.
 import { PageScaffold } from '../../../../components/PageScaffold/PageScaffold';
+import { HeaderBand } from '../components/HeaderBand';
 import { IconFont } from '../../../../platform/iconfont';
 import { openRouteAndRemoveUntil } from '../../../../routeNames';
 import { getStr, getValue } from '../../../../utils/json';
@@ -42,15 +43,7 @@ export function SignRedPacket() {
       testId="sign-red-packet"
     >
       <div className={styles.header}>
-        <svg className={styles.band} viewBox="0 0 750 150" preserveAspectRatio="none" aria-hidden>
-          <defs>
-            <linearGradient id="sign-band" x1="0" x2="1" y1="0" y2="0">
-              <stop offset="0" stopColor="#fe4c40" />
-              <stop offset="1" stopColor="#ff954c" />
-            </linearGradient>
-          </defs>
-          <path d={CustomArcPath.getClip(750, 150)} fill="url(#sign-band)" />
-        </svg>
+        <HeaderBand path={CustomArcPath.getClip(750, 150)} fill={['#fe4c40', '#ff954c']} />
         <div className={styles.card}>
           <div className={styles.upper}>
             <div className={styles.half}>
