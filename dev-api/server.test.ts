@@ -413,5 +413,8 @@ describe('goods catalogue and pictures', () => {
       expect(r.text).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
     }
     expect((await req({ host: 'img', path: '/goods/999/1.svg' })).status).toBe(404);
+    // The app's default avatar, the logo on the web host, is fetched the same way.
+    const logo = await req({ host: 'web', path: '/logo.svg' });
+    expect(logo.headers['access-control-allow-origin']).toBe('*');
   });
 });

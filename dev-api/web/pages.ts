@@ -352,7 +352,11 @@ export function webPage(path: string, query: Record<string, unknown>, store: Dev
     case '/item.html':
       return itemPage(store, query);
     case '/logo.svg':
-      return text(logoSvg(), 200, 'image/svg+xml', { 'cache-control': 'public, max-age=86400' });
+      // The app's default avatar: fetched by the picture cache, so it carries CORS like the pictures.
+      return text(logoSvg(), 200, 'image/svg+xml', {
+        'cache-control': 'public, max-age=86400',
+        'access-control-allow-origin': '*',
+      });
     default:
       return undefined;
   }
