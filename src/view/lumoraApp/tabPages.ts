@@ -11,8 +11,6 @@ export interface HomeViewProps {
   ref?: Ref<HomeViewState>;
 }
 
-const placeholders = () => import('../placeholders');
-
 export const HomeView = preloadable<HomeViewProps>(
   () => import('../home/HomeView').then((m) => m.HomeView),
   'HomeView',
@@ -24,5 +22,5 @@ export const FavoritesComponent = lazy<ComponentType>(() =>
   import('../Favorites/FavoritesComponent').then((m) => ({ default: m.FavoritesComponent })),
 );
 export const MineView = lazy<ComponentType>(() =>
-  placeholders().then((m) => ({ default: m.MineViewPlaceholder })),
+  import('../mine/MineView').then((m) => ({ default: m.MineView })),
 );
