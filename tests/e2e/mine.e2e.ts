@@ -2,6 +2,7 @@
 // settings with the nickname editor and the logout, and what the tab shows while its record is
 // slow, missing or malformed.
 import type { Page } from '@playwright/test';
+import type { Failure } from '../../dev-api/failures';
 import { routePage, toast } from './common';
 import { expect, test, type App } from './harness';
 
@@ -174,6 +175,48 @@ test.describe('settings', () => {
     await expect(nick(page)).toHaveText('栗子同学');
     await expect.poll(() => app.readPreference('userInfo')).toContain('"user_nick":"栗子同学"');
     expect(await app.readPreference('userInfo')).toContain('"invest_money":500.0');
+  });
+
+  test('a failed or refused nickname save keeps the editor open with the typed text', async ({
+    app,
+    page,
+  }) => {
+    await openMine(app);
+    await header(page).getByRole('button', { name: '设置' }).tap();
+    await settings(page).getByText('昵称').tap();
+    const editor = routePage(page, '/router/mine/SetNickName');
+    const field = editor.getByRole('textbox');
+    await field.fill('栗子同学');
+    const UPDATE = '/lumoraApp/user/update';
+    const cases: [Failure, string][] = [
+      [{ status: 500 }, '网络异常'],
+      [{ html: true }, '网络异常'],
+      [
+        {
+          wrongType: [
+            { key: 'success', value: false },
+            { key: 'errorCode', value: 601 },
+            { key: 'errorMsg', value: '请先登录' },
+          ],
+        },
+        '请先登录',
+      ],
+    ];
+    for (const [failure, shown] of cases) {
+      const before = app.requests(UPDATE).length;
+      app.api.inject(UPDATE, { ...failure, times: 1 });
+      await editor.getByRole('button', { name: '保 存' }).tap();
+      await expect.poll(() => app.requests(UPDATE).length).toBe(before + 1);
+      await expect(toast(page, shown)).toBeVisible();
+      await expect(editor).toBeVisible();
+      await expect(field).toHaveValue('栗子同学');
+      await expect(toast(page, shown)).toHaveCount(0);
+    }
+    await expect(toast(page, /undefined|null|修改成功/)).toHaveCount(0);
+    await field.fill('');
+    await editor.getByRole('button', { name: '保 存' }).tap();
+    await expect(toast(page, '昵称不能为空')).toBeVisible();
+    await expect(editor).toBeVisible();
   });
 
   test('back unchanged stores the record with its numbers as sent', async ({ app, page }) => {

@@ -116,7 +116,7 @@ describe('a failed save', () => {
     { name: 'no reply', result: new ResultData(undefined, false, 500), toast: [] },
     { name: 'an HTTP error status', result: new ResultData('Internal Server Error', false, 500), toast: [] },
     { name: 'a refusal without a message', result: reply('{"success":false}'), toast: [] },
-    { name: 'HTML', result: new ResultData('<html></html>', false, 200), toast: [] },
+    { name: 'HTML', result: new ResultData('<html></html>', false, 200), toast: ['网络异常'] },
   ])('$name: stays open, never an "undefined" toast', async ({ result, toast }) => {
     api.setNickInfo.mockResolvedValue(result);
     const { page } = await open(editors[0]);

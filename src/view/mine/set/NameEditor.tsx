@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { PageScaffold } from '../../../components/PageScaffold/PageScaffold';
 import { navigator, useRoute } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { replyOutcome, type ReplyOutcome } from '../../../utils/http/replyOutcome';
+import { replyOutcome, toastUnlessToasted, type ReplyOutcome } from '../../../utils/http/replyOutcome';
 import type { ResultData } from '../../../utils/http/result_data';
 import { getStr } from '../../../utils/json';
 import { ScreenState, useScreenState } from '../../../utils/ScreenState';
@@ -44,7 +44,8 @@ export abstract class NameEditorState extends ScreenState {
   /**
    * The save: sends the text through `request`; "修改成功" pops the page with the text that was
    * sent (once, and only while the page is still there); a refusal shows the server's message and
-   * keeps the text; a failed request ends here (the HTTP layer has shown its toast).
+   * keeps the text; a failed request ends with the HTTP layer's toast ("网络异常" for a reply that
+   * can't be read, which that layer doesn't toast).
    */
   protected async save(request: (text: string) => Promise<ResultData>): Promise<void> {
     const text = this.controller.text;
@@ -60,6 +61,8 @@ export abstract class NameEditorState extends ScreenState {
     }
     const message = refusalText(result, outcome);
     if (message !== undefined) showToast(message);
+    // A 200 that can't be read is a failure the HTTP layer didn't tell; say it as it does.
+    else if (outcome.kind === 'failed') toastUnlessToasted(outcome, '网络异常');
   }
 }
 
