@@ -58,8 +58,8 @@ function Gradient({
   );
 }
 
-/** `MineTopArcPath`: the background clipped by the arch, filled with the gradient. */
-function ArchedBackground({ inset }: { inset: number }) {
+/** `MineTopArcPath`: the header's background, clipped by the arch and filled with the gradient. */
+function MineTopArcPath({ inset }: { inset: number }) {
   const id = useId();
   const w = getW(750);
   const h = getW(355) + inset;
@@ -172,7 +172,7 @@ export function MineAppberHeader(props: MineAppberHeaderProps) {
     >
       <div className={styles.visible} style={{ top: s, height: max - s }}>
         <div className={styles.content} style={{ top: -s, height: max }}>
-          <ArchedBackground inset={topInset} />
+          <MineTopArcPath inset={topInset} />
           <div className={styles.column} style={{ paddingTop: topInset }}>
             <div className={styles.profile}>
               <div
