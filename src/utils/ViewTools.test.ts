@@ -22,13 +22,10 @@ describe('ViewTools.formatNetworkUrl', () => {
     ['data:text/html,<script>alert(1)</script>http://img.example.cn/a.png'],
     ['data://img.example.cn/a.png'],
     ['blob:http://img.example.cn/a.png'],
-  ])(
-    '%s is no address: throws, the safe form gives nothing',
-    (input) => {
-      expect(() => ViewTools.formatNetworkUrl(input as string)).toThrow();
-      expect(ViewTools.tryFormatNetworkUrl(input)).toBeUndefined();
-    },
-  );
+  ])('%s is no address: throws, the safe form gives nothing', (input) => {
+    expect(() => ViewTools.formatNetworkUrl(input as string)).toThrow();
+    expect(ViewTools.tryFormatNetworkUrl(input)).toBeUndefined();
+  });
 });
 
 describe('ViewTools.loadImageByProvider', () => {

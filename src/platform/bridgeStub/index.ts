@@ -15,7 +15,7 @@ export type ScriptedAnswer =
 
 export interface BridgeCall {
   method: string;
-  /** The call's options, with secrets masked. */
+  /** The call's options. */
   args: unknown;
   at: number;
 }
@@ -28,18 +28,6 @@ interface Script {
 
 /** The records kept: the latest calls only. */
 const KEPT_CALLS = 200;
-
-/** Option keys whose values a record never keeps (replaced by "***" when set). */
-const SECRET_KEYS = new Set(['appKey', 'appSecret']);
-
-function masked(args: unknown): unknown {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return args;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(args as Record<string, unknown>)) {
-    out[k] = SECRET_KEYS.has(k) && typeof v === 'string' && v !== '' ? '***' : v;
-  }
-  return out;
-}
 
 export class BridgeStub {
   readonly calls: BridgeCall[] = [];
@@ -55,7 +43,7 @@ export class BridgeStub {
    * otherwise with `success()`, the SDK's answer on success.
    */
   async answer<T>(method: string, args: unknown, success: () => T | Promise<T>): Promise<T> {
-    this.calls.push({ method, args: masked(args), at: Date.now() });
+    this.calls.push({ method, args, at: Date.now() });
     if (this.calls.length > KEPT_CALLS) this.calls.splice(0, this.calls.length - KEPT_CALLS);
     const queue = this.scripts.get(method);
     const script = queue?.[0];

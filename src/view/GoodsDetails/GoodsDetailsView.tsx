@@ -26,7 +26,7 @@ import { GoodsInfoComponent } from './GoodsInfoComponent';
 import { maxExtent, MySliverAppBarDelegate, shrinkOffsetFor } from './MySliverAppBarDelegate';
 import { useTopInset } from './safeArea';
 import { shareGoods } from './shareGoods';
-import { readTransferUrl } from './transferUrl';
+import { transferOutcome } from './goodsTransfer';
 
 export const LOGIN_ROUTE = '/router/Login';
 
@@ -189,11 +189,11 @@ function GoodsDetailsPage({ goods, isCollect }: { goods: JsonMap; isCollect: boo
       });
       dialog.close();
       if (!alive.current) return;
-      if (res.isSuccess && getBool(res.data, 'ok') === true) {
+      const outcome = transferOutcome(res, platform);
+      if (outcome.kind === 'converted') {
         showCenterLightToast('转链成功');
-        const url = readTransferUrl(platform, res.data);
-        if (url !== undefined) transferMap.current = { url };
-      } else if (res.code === 601) {
+        transferMap.current = { url: outcome.url };
+      } else if (outcome.kind === 'login') {
         // After the login the user taps again; nothing is converted on the way back.
         void navigator.pushNamed<boolean>(LOGIN_ROUTE);
       } else {
