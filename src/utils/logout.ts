@@ -1,6 +1,5 @@
 // Logging out: the login lives in the cookie jar, so the API service's own cookies go (a parent
 // domain's stay), the stored flag becomes false and the pages stop treating the user as logged in.
-import { config } from '../config';
 import { prefs } from '../platform/preferences';
 import { Global } from './global';
 import { Address } from './http/address';
@@ -13,6 +12,6 @@ export async function logout(): Promise<void> {
   Global.setSignin(false);
 }
 
-if (config.testHooks && typeof window !== 'undefined') {
+if (__LUMORA_TEST_HOOKS__ && typeof window !== 'undefined') {
   window.__lumoraTest = { ...(window.__lumoraTest ?? {}), logout } as typeof window.__lumoraTest;
 }
