@@ -6,6 +6,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { reduceMotion } from 'antd-mobile';
 import { installLifecycle, setBackHandler } from './lifecycle';
 import { navigator } from './navigator';
+import { installNavigatorTestHook } from './navigator/testHook';
 
 export function startPlatform(): void {
   if (Capacitor.isNativePlatform()) {
@@ -18,6 +19,7 @@ export function startPlatform(): void {
   }
   installLifecycle();
   setBackHandler(() => void navigator.maybePop());
+  installNavigatorTestHook();
   // Screenshots of test builds must not catch dialogs mid-fade.
   if (__LUMORA_TEST_HOOKS__ && import.meta.env.MODE === 'e2e') reduceMotion();
 }
