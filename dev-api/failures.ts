@@ -23,6 +23,8 @@ export interface Failure {
    * anything else a service might send under that content type.
    */
   json?: string;
+  /** The normal JSON answer with a byte-order mark before it (alone, or with field changes). */
+  bom?: boolean;
   /** The normal answer with one or more fields replaced by values of the wrong type. */
   wrongType?: WrongField | WrongField[];
   /** The normal answer with these dotted keys removed. */
@@ -45,6 +47,7 @@ const KEYS = new Set([
   'html',
   'malformed',
   'json',
+  'bom',
   'wrongType',
   'missing',
   'delayMs',
@@ -77,7 +80,7 @@ export function validateFailure(f: unknown): Failure {
   if (o.body !== undefined && (typeof o.body !== 'string' || o.status === undefined))
     throw new TypeError('body is text and goes with status');
   if (o.json !== undefined && typeof o.json !== 'string') throw new TypeError('json is the body text');
-  for (const k of ['html', 'malformed', 'hang', 'drop']) {
+  for (const k of ['html', 'malformed', 'hang', 'drop', 'bom']) {
     if (o[k] !== undefined && typeof o[k] !== 'boolean') throw new TypeError(`${k} must be true or false`);
   }
   if (o.delayMs !== undefined && !isCount(o.delayMs))

@@ -184,6 +184,15 @@ describe('failure injection', () => {
       },
     ],
     [
+      'a byte-order mark before the normal answer',
+      { bom: true },
+      (r) => {
+        expect(r.headers['content-type']).toMatch(/^application\/json/);
+        expect(r.text.charCodeAt(0)).toBe(0xfeff);
+        expect(JSON.parse(r.text.slice(1))).toMatchObject({ success: true, data: { user_id: 100231 } });
+      },
+    ],
+    [
       'wrongType on data',
       { wrongType: { key: 'data', value: 'x' } },
       (r) => {

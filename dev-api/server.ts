@@ -396,6 +396,14 @@ export async function startDevApi(opts: { port?: number } = {}): Promise<DevApi>
     };
     let reply = await answer(site, ctx);
     if (failure && reply.kind === 'json') reply = { ...reply, body: alterBody(reply.body, failure) };
+    if (failure?.bom && reply.kind === 'json') {
+      reply = text(
+        `\uFEFF${serialize(reply.body)}`,
+        reply.status,
+        'application/json;charset=UTF-8',
+        reply.headers,
+      );
+    }
     send(res, reply);
   };
 
