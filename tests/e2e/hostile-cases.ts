@@ -143,6 +143,8 @@ export interface HostileGroup {
   /** Paths the kinds are played on (each gets the kind's failure). */
   paths: readonly string[];
   keys: ReplyKeys;
+  /** Run once per page load before the kinds (after the login), e.g. a first good visit. */
+  prime?(app: App): Promise<void>;
   /** Opens the screen so that it asks its group's endpoints again (a route, a tab, a tap). */
   open(app: App): Promise<void>;
   /** Back to where `open` starts; nothing when `open` needs no way back. */
@@ -166,6 +168,10 @@ export interface HostileGroup {
 const HOME_TAB = (page: Page) => page.getByRole('tab', { name: '首页' });
 const REBATE_TAB = (page: Page) => page.getByRole('tab', { name: '查佣金' });
 const FAVOURITES_TAB = (page: Page) => page.getByRole('tab', { name: '收藏夹' });
+const MINE_TAB = (page: Page) => page.getByRole('tab', { name: '个人中心' });
+const mineNick = (page: Page) => page.getByTestId('mine-header').getByTestId('mine-nick').first();
+/** The sample user's record, as the personal centre shows it from the reply or from its cache. */
+const SAMPLE_NICK = '晴天小栗子';
 
 /** The tab pages are built anew on every switch: away and back asks the tab's endpoints again. */
 async function switchTo(app: App, tab: (page: Page) => Locator): Promise<void> {
@@ -352,6 +358,34 @@ export const GROUPS: readonly HostileGroup[] = [
       'list missing': 'screen layer',
       'reply that never comes': 'screen layer',
       'refused connection': 'screen layer',
+    },
+  },
+  {
+    name: 'personal centre: user/get',
+    login: true,
+    paths: ['/lumoraApp/user/get'],
+    keys: {
+      list: 'data',
+      flag: 'success',
+      text: 'data.user_nick',
+      number: 'data.balance',
+      id: 'data.user_id',
+      picture: 'data.user_pic',
+    },
+    // A first good visit caches the record, which a failed load must then keep showing.
+    prime: async (app) => {
+      await switchTo(app, MINE_TAB);
+      await expect(mineNick(app.page)).toHaveText(SAMPLE_NICK);
+    },
+    open: (app) => switchTo(app, MINE_TAB),
+    // The fans counter is a part of the record no kind alters.
+    content: (page) => page.getByTestId('mine-counter-粉丝').filter({ hasText: /^8粉丝$/ }),
+    failure: (page) => mineNick(page).filter({ hasText: SAMPLE_NICK }),
+    loading: (page) => page.getByTestId('mine-view').getByTestId('list-loading'),
+    kept: async (app, outcome) => {
+      // A failed load keeps the record shown and cached, and the login.
+      if (outcome === 'failure') await expect(mineNick(app.page)).toHaveText(SAMPLE_NICK);
+      await stillLoggedIn(app);
     },
   },
   {

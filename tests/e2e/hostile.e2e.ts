@@ -34,6 +34,7 @@ async function startFor(app: App, group: HostileGroup): Promise<void> {
   }, TIMEOUT_CAP_MS);
   await app.start();
   if (group.login) await app.logIn();
+  await group.prime?.(app);
 }
 
 /** Plays one kind on the group: opened afresh with the fault, then checked, then cleared. */
