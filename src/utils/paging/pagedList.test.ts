@@ -25,6 +25,13 @@ describe('applyPageAnswer', () => {
       },
     ],
     ['page 1 empty', page([]), 1, {}, { items: [], listType: ListLoadingtype.noData }],
+    [
+      'rows of which none is a map: unreadable',
+      page([null, null]),
+      1,
+      {},
+      { failed: true, listType: ListLoadingtype.fail },
+    ],
     ['non-map rows are left out', page([null, 3, 'x', { id: 1 }]), 1, {}, { items: [{ id: 1 }] }],
     [
       '"data" not a list is an empty page',

@@ -5,7 +5,7 @@
 import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import { RefreshController } from '../../platform/refresh';
 import { showToast } from '../../platform/toast';
-import { getList, isMap, type JsonMap } from '../json';
+import { asList, getValue, isMap, type JsonMap } from '../json';
 import { replyOutcome, type ReplyOutcome, type SuccessRule } from '../http/replyOutcome';
 import type { ResultData } from '../http/result_data';
 
@@ -15,7 +15,10 @@ export type RefreshMark =
 export interface PageRules<T> {
   /** What success means for the endpoint (default: "success" true). */
   success?: SuccessRule;
-  /** The items of an accepted reply (default: the maps of "data"); undefined or a non-list reads as none. */
+  /**
+   * The items of an accepted reply (default: the maps of "data", none when it is no list);
+   * undefined: the reply can't be read, and the page fails as an unreadable reply does.
+   */
   items?: (ok: Extract<ReplyOutcome, { kind: 'ok' }>) => readonly T[] | undefined;
   /**
    * A later page that fails: 'retry' (default) keeps the rows, marks the load failed and asks the
@@ -43,8 +46,20 @@ export interface PageOutcome<T> {
   login: boolean;
 }
 
-function defaultItems<T>(ok: Extract<ReplyOutcome, { kind: 'ok' }>): T[] {
-  return getList(ok.body, 'data').filter(isMap) as T[];
+/**
+ * The maps of a list of rows, in order: entries that are not maps are left out; undefined when
+ * `list` is no list, or holds entries of which none is a map (nothing of it can be shown).
+ */
+export function mapsOf(list: unknown): JsonMap[] | undefined {
+  const entries = asList(list);
+  if (!entries) return undefined;
+  const maps = entries.filter(isMap);
+  return entries.length > 0 && maps.length === 0 ? undefined : maps;
+}
+
+function defaultItems<T>(ok: Extract<ReplyOutcome, { kind: 'ok' }>): T[] | undefined {
+  const data = getValue(ok.body, 'data');
+  return (asList(data) ? mapsOf(data) : []) as T[] | undefined;
 }
 
 /** What the answer `outcome` to page `page` does to the list. */
@@ -53,18 +68,20 @@ export function applyPageAnswer<T = JsonMap>(
   page: number,
   rules: PageRules<T> = {},
 ): PageOutcome<T> {
-  if (outcome.kind !== 'ok') {
+  const read: readonly T[] | undefined =
+    outcome.kind === 'ok' ? (rules.items ?? defaultItems<T>)(outcome) : undefined;
+  if (outcome.kind !== 'ok' || !Array.isArray(read)) {
     let toast: string | undefined;
     if (outcome.kind === 'refused' && rules.toastRefusal) toast = outcome.message;
-    else if (outcome.kind === 'failed' && !outcome.toasted) toast = rules.failureToast;
+    else if (outcome.kind === 'ok' || (outcome.kind === 'failed' && !outcome.toasted))
+      toast = rules.failureToast;
     const base = { failed: true, login: outcome.kind === 'login', ...(toast ? { toast } : {}) };
     if (page > 1) {
       return { ...base, marks: [rules.laterPageFailure === 'end' ? 'loadNoData' : 'loadFailed'] };
     }
     return { ...base, marks: ['refreshFailed'], listType: ListLoadingtype.fail };
   }
-  const read: readonly T[] | undefined = (rules.items ?? defaultItems<T>)(outcome);
-  const items: T[] = Array.isArray(read) ? (read as readonly T[]).slice() : [];
+  const items: T[] = (read as readonly T[]).slice();
   if (page > 1) {
     return {
       marks: [items.length > 0 ? 'loadComplete' : 'loadNoData'],
@@ -92,6 +109,16 @@ export interface PagedListOptions<T> extends PageRules<T> {
   onAnswer?: (outcome: ReplyOutcome, page: number) => void;
   /** A 601 answer (default: a plain failure). */
   onLogin?: () => void;
+  /**
+   * A second lookup for the items of an accepted page before they are shown (say, their collected
+   * states); what it returns is applied with the page, and dropped with it when it is stale.
+   */
+  enrich?: (items: readonly T[], page: number) => Promise<(() => void) | void>;
+  /**
+   * After a failed later page the next pull-up asks for the page after it (the counter is never
+   * lowered); by default it asks for the failed page again.
+   */
+  keepPageOnFailure?: boolean;
 }
 
 /**
@@ -170,10 +197,22 @@ export class PagedList<T = JsonMap> {
     }
     if (!this.isCurrent(generation)) return;
     const outcome = replyOutcome(result, options.success);
-    options.onAnswer?.(outcome, page);
     const applied = applyPageAnswer(outcome, page, options);
+    let commit: (() => void) | void = undefined;
+    if (applied.items && applied.items.length > 0 && options.enrich) {
+      this.busy = true;
+      try {
+        commit = await options.enrich(applied.items, page);
+      } finally {
+        if (this.isCurrent(generation)) this.busy = false;
+      }
+      if (!this.isCurrent(generation)) return;
+    }
+    options.onAnswer?.(outcome, page);
+    commit?.();
     if (applied.toast) showToast(applied.toast);
-    if (applied.failed && page > 1 && options.laterPageFailure !== 'end') this.page = page - 1;
+    const retrySamePage = options.laterPageFailure !== 'end' && !options.keepPageOnFailure;
+    if (applied.failed && page > 1 && retrySamePage) this.page = page - 1;
     if (applied.items) this.items = applied.replace ? applied.items : [...this.items, ...applied.items];
     // A failed refresh keeps the rows the user had; only a list without rows shows the failure.
     if (applied.listType && !(applied.failed && this.items.length > 0)) this.listType = applied.listType;
