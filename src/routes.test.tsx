@@ -30,8 +30,8 @@ const PAGES: [string, string][] = [
   ['/router/mine/GoOrder', '「我的订单」页面尚未完成'],
   ['/router/MineView/ShareEarn', '预估本金'],
   ['/router/MineView/ShareEarnRule', '如何获得虚拟本金?'],
-  ['/router/MineView/SharePosterView', '「邀请海报」页面尚未完成'],
-  ['/router/MineView/MyPlanList', '「我的计划」页面尚未完成'],
+  ['/router/MineView/SharePosterView', '长按保存海报,分享给好友'],
+  ['/router/MineView/MyPlanList', '加载失败'],
   ['/router/MineView/TheMyFans', '「我的粉丝」页面尚未完成'],
   ['/router/mine/SetUserInfo', '暂无用户信息'],
 ];

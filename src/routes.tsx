@@ -44,8 +44,10 @@ const ShareEarn = page(() => import('./view/MineView/pages/shareEarn/ShareEarn')
 const ShareEarnRule = page(() =>
   import('./view/MineView/pages/shareEarn/ShareEarnRule').then((m) => m.ShareEarnRule),
 );
-const SharePosterView = placeholder('邀请海报');
-const MyPlanList = placeholder('我的计划');
+const SharePosterView = page(() =>
+  import('./view/MineView/pages/sharePoster/SharePosterView').then((m) => m.SharePosterView),
+);
+const MyPlanList = page(() => import('./view/MineView/pages/shareEarn/MyPlanList').then((m) => m.MyPlanList));
 const TheMyFans = placeholder('我的粉丝');
 
 type TypedRouteTable = { [N in RouteName]: (args: RouteArgs[N]) => ReactElement };

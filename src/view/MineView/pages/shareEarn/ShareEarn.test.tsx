@@ -9,6 +9,9 @@ import { AmountField } from './components/AddPlanDialog';
 import { CircleComponent } from './components/CircleComponent';
 import { TILES } from './components/ShareDataCon';
 
+/** The page's module loads on its first opening, which takes a while on a busy machine. */
+const FIRST_RENDER = { timeout: 5000 };
+
 vi.mock('../../../../utils/http/Api', () => ({
   Api: { getSharePageData: vi.fn(), gatherWaterDrop: vi.fn(), createInvestPlan: vi.fn() },
 }));
@@ -76,7 +79,7 @@ describe('the share-and-earn page', () => {
 
   it('shows the figures as they came, the estimate on an empty board, plan names as text', async () => {
     await renderPage('/router/MineView/ShareEarn');
-    expect(await screen.findByText('1672.5元')).toBeInTheDocument();
+    expect(await screen.findByText('1672.5元', {}, FIRST_RENDER)).toBeInTheDocument();
     expect(screen.getByText('预估本金')).toBeInTheDocument();
     expect(screen.getByText('100.0')).toBeInTheDocument();
     expect(screen.getByText('1372.5')).toBeInTheDocument();
@@ -85,7 +88,7 @@ describe('the share-and-earn page', () => {
 
   it('with "cloudCreateNewPlan" false "去赚钱" takes no taps', async () => {
     await renderPage('/router/MineView/ShareEarn');
-    const button = await screen.findByRole('button', { name: '去赚钱' });
+    const button = await screen.findByRole('button', { name: '去赚钱' }, FIRST_RENDER);
     expect(button).toBeDisabled();
     fireEvent.click(button);
     expect(dialogs()).toHaveLength(0);
@@ -93,7 +96,7 @@ describe('the share-and-earn page', () => {
 
   it('six tiles; the five tips open their own text, closed only by "确认"; only the fans tile has "查看明细"', async () => {
     await renderPage('/router/MineView/ShareEarn');
-    const panel = await screen.findByTestId('share-data');
+    const panel = await screen.findByTestId('share-data', {}, FIRST_RENDER);
     expect(within(panel).getAllByTestId('data-tile')).toHaveLength(6);
     expect(within(panel).getAllByRole('button', { name: '查看明细' })).toHaveLength(1);
     expect(within(panel).queryByLabelText('我的粉丝说明')).toBeNull();

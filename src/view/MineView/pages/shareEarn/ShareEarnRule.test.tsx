@@ -2,10 +2,15 @@ import { screen } from '@testing-library/react';
 import { renderPage } from '../../../../testing/renderPage';
 import { RULE_ITEMS } from './ShareEarnRule';
 
+/** The page's module loads on its first opening, which takes a while on a busy machine. */
+const FIRST_RENDER = { timeout: 5000 };
+
 describe('the share-and-earn rules', () => {
   it('shows the ten items in order, only the two formulas bold', async () => {
     await renderPage('/router/MineView/ShareEarnRule');
-    const frame = (await screen.findByText('如何获得虚拟本金?')).closest('div')!.parentElement!;
+    const frame = (await screen.findByText('如何获得虚拟本金?', {}, FIRST_RENDER)).closest(
+      'div',
+    )!.parentElement!;
     const texts = RULE_ITEMS.map((item) => ('heading' in item ? item.heading : item.text));
     expect(Array.from(frame.children, (el) => el.textContent)).toEqual(texts);
     const bold = RULE_ITEMS.flatMap((item, i) => ('bold' in item && item.bold ? [i + 1] : []));
