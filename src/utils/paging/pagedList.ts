@@ -4,7 +4,7 @@
 // overtaken, and keeps the rows a failed page would otherwise lose.
 import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import { RefreshController } from '../../platform/refresh';
-import { showToast } from '../../platform/toast';
+import { showCenterToast, showToast } from '../../platform/toast';
 import { asList, getValue, isMap, type JsonMap } from '../json';
 import { replyOutcome, type ReplyOutcome, type SuccessRule } from '../http/replyOutcome';
 import type { ResultData } from '../http/result_data';
@@ -25,10 +25,24 @@ export interface PageRules<T> {
    * same page again on the next pull-up; 'end' ends the list with the no-more-data footer.
    */
   laterPageFailure?: 'retry' | 'end';
-  /** Toast a refusal's "errorMsg" (default: no toast). */
-  toastRefusal?: boolean;
-  /** A toast for a failure the HTTP layer has not shown (an unreadable reply; default none). */
-  failureToast?: string;
+  /**
+   * The page's own toast for a failed answer (default: none; the HTTP layer shows its own for a
+   * transport failure). `unreadable` is true for an accepted reply whose items can't be read.
+   */
+  toast?: (outcome: ReplyOutcome, unreadable: boolean) => string | undefined;
+  /** Centred toasts (default: plain). */
+  centerToast?: boolean;
+  /** An empty first page marks the refresh failed (the list still shows as empty). */
+  emptyFirstPageFails?: boolean;
+}
+
+/** The toast rule of most lists: a refusal's "errorMsg", and `text` for what the HTTP layer didn't toast. */
+export function refusalOr(text?: string): NonNullable<PageRules<unknown>['toast']> {
+  return (outcome, unreadable) => {
+    if (outcome.kind === 'refused') return outcome.message;
+    if (unreadable || (outcome.kind === 'failed' && !outcome.toasted)) return text;
+    return undefined;
+  };
 }
 
 export interface PageOutcome<T> {
@@ -71,10 +85,7 @@ export function applyPageAnswer<T = JsonMap>(
   const read: readonly T[] | undefined =
     outcome.kind === 'ok' ? (rules.items ?? defaultItems<T>)(outcome) : undefined;
   if (outcome.kind !== 'ok' || !Array.isArray(read)) {
-    let toast: string | undefined;
-    if (outcome.kind === 'refused' && rules.toastRefusal) toast = outcome.message;
-    else if (outcome.kind === 'ok' || (outcome.kind === 'failed' && !outcome.toasted))
-      toast = rules.failureToast;
+    const toast = rules.toast?.(outcome, outcome.kind === 'ok');
     const base = { failed: true, login: outcome.kind === 'login', ...(toast ? { toast } : {}) };
     if (page > 1) {
       return { ...base, marks: [rules.laterPageFailure === 'end' ? 'loadNoData' : 'loadFailed'] };
@@ -92,8 +103,10 @@ export function applyPageAnswer<T = JsonMap>(
     };
   }
   // A refreshed list may be paged through again, even after an earlier page said there was no more.
+  const marks: RefreshMark[] =
+    items.length === 0 && rules.emptyFirstPageFails ? ['refreshFailed'] : ['refreshCompleted', 'resetNoData'];
   return {
-    marks: ['refreshCompleted', 'resetNoData'],
+    marks,
     items,
     replace: true,
     listType: items.length > 0 ? ListLoadingtype.complete : ListLoadingtype.noData,
@@ -133,6 +146,8 @@ export class PagedList<T = JsonMap> {
   readonly controller = new RefreshController();
   /** Whether a request of the list is on its way. */
   busy = false;
+  /** Whether the last answer to page 1 marked the refresh failed (for a list's own pull-down head). */
+  lastRefreshFailed = false;
 
   private generation = 0;
   private disposed = false;
@@ -210,7 +225,9 @@ export class PagedList<T = JsonMap> {
     }
     options.onAnswer?.(outcome, page);
     commit?.();
-    if (applied.toast) showToast(applied.toast);
+    if (applied.toast) (options.centerToast ? showCenterToast : showToast)(applied.toast);
+    if (applied.marks.includes('refreshFailed')) this.lastRefreshFailed = true;
+    if (applied.marks.includes('refreshCompleted')) this.lastRefreshFailed = false;
     const retrySamePage = options.laterPageFailure !== 'end' && !options.keepPageOnFailure;
     if (applied.failed && page > 1 && retrySamePage) this.page = page - 1;
     if (applied.items) this.items = applied.replace ? applied.items : [...this.items, ...applied.items];
