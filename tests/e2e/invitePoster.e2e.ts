@@ -130,6 +130,8 @@ test.describe('the invitation poster', () => {
   });
 
   test('a poster that does not load opens nothing and says nothing', async ({ app, page }) => {
+    // The stand-in's 404 carries no CORS header, so the browser reports it as blocked.
+    app.expectErrors(/CORS policy|ERR_FAILED|404/);
     await openPosters(app);
     const path = '/poster/1.svg';
     await page.route(`**${path}`, (route) => route.continue());
