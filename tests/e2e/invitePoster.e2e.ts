@@ -19,9 +19,17 @@ async function openPosters(app: App): Promise<void> {
   await expect(current(app.page).locator('img')).toHaveJSProperty('complete', true);
 }
 
+/** The current poster once it has slid into the middle (10 % in from the left). */
+async function settledBox(app: App) {
+  await expect
+    .poll(async () => Math.round((await current(app.page).boundingBox())?.x ?? -1))
+    .toBe(Math.round(0.1 * (app.page.viewportSize()?.width ?? 0)));
+  return current(app.page).boundingBox();
+}
+
 /** A finger on the current poster: held `ms` still, or moved by `dx` pixels. */
 async function touch(app: App, ms: number, dx = 0): Promise<void> {
-  const box = await current(app.page).boundingBox();
+  const box = await settledBox(app);
   if (!box) throw new Error('no poster');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -1,7 +1,7 @@
 // The posters side by side: the current one 80 % of the width, its neighbours peeking in at the
 // sides at 0.8 scale, arrows to turn, a swipe to turn, wrapping round at the ends; a change slides
 // in 300 ms. It never turns by itself and starts at the first poster.
-import { useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { NetworkImage } from '../../../../platform/imageCache';
 import { posterAddress } from './invitationPng';
 import { useLongPress } from './useLongPress';
@@ -19,12 +19,21 @@ const SWIPE_PX = 40;
 
 function PosterItem({ src, offset, onLongPress }: { src: string; offset: number; onLongPress: () => void }) {
   const press = useLongPress(onLongPress);
-  // Posters further than one step away wait out of sight; a wrap doesn't fly across the screen.
+  // A poster that wraps round (from one side to the other) jumps there instead of flying across
+  // the screen; posters further than one step away wait out of sight.
+  const previous = useRef(offset);
+  const jump = Math.abs(offset - previous.current) > 1;
+  useEffect(() => {
+    previous.current = offset;
+  });
   const near = Math.abs(offset) <= 1;
   return (
     <div
-      className={`${styles.item} ${near ? '' : styles.far}`}
-      style={{ transform: `translateX(${offset * 100}%) scale(${offset === 0 ? 1 : 0.8})` }}
+      className={`${styles.item} ${near ? '' : styles.far} ${jump ? styles.jump : ''}`}
+      style={{
+        transform: `translateX(${offset * 100}%) scale(${offset === 0 ? 1 : 0.8})`,
+        zIndex: offset === 0 ? 1 : 0,
+      }}
       data-testid="poster-item"
       data-current={offset === 0 || undefined}
       {...press}
