@@ -174,4 +174,12 @@ test.describe('share-and-earn', () => {
     expect(app.requests(PAGE_DATA)).toHaveLength(1);
     expect(await dropNames(page)).toHaveLength(7);
   });
+
+  test('the personal centre\'s "邀请有奖" opens share-and-earn', async ({ app, page }) => {
+    await app.start();
+    await app.logIn();
+    await app.tap(page.getByRole('tab', { name: '个人中心' }));
+    await app.tap(page.getByText('邀请有奖', { exact: true }));
+    await expect(shareEarn(page).getByText('立即领取')).toBeVisible();
+  });
 });
