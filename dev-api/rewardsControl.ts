@@ -6,10 +6,12 @@
 import { json, type Reply } from './envelope';
 import type { DevStore, UserState } from './state';
 import { setPacketUsed, setTaskCounts, signIn, unsignIn } from './signin';
+import { waterDropsOfCount } from './data/shareEarn';
 
 /** What the control path changes in the replies of one user, a section per feature. */
 export interface RewardsPatch {
   energy?: EnergyPatch;
+  shareEarn?: ShareEarnPatch;
 }
 
 const patches = new WeakMap<UserState, RewardsPatch>();
@@ -96,6 +98,27 @@ function energyControl(user: UserState, s: Section): void {
   patchOf(user).energy = { ...patchOf(user).energy, ...set };
 }
 
+// --- share-and-earn ---------------------------------------------------------------------------
+
+export interface ShareEarnPatch {
+  /** Replaces "cloudCreateNewPlan" of the page data (whether new plans may be joined). */
+  cloudCreateNewPlan?: boolean;
+}
+
+/** `shareEarn: {drops?: n, cloudCreateNewPlan?: bool}`: n drops wait for the user (ids unique). */
+function shareEarnControl(user: UserState, s: Section): void {
+  if (s.drops !== undefined) {
+    const n = Number(s.drops);
+    if (!Number.isInteger(n) || n < 0 || n > 100) throw new TypeError('shareEarn.drops must be 0 to 100');
+    user.waterDrops = waterDropsOfCount(n);
+  }
+  if (s.cloudCreateNewPlan !== undefined) {
+    if (typeof s.cloudCreateNewPlan !== 'boolean')
+      throw new TypeError('shareEarn.cloudCreateNewPlan must be a bool');
+    patchOf(user).shareEarn = { ...patchOf(user).shareEarn, cloudCreateNewPlan: s.cloudCreateNewPlan };
+  }
+}
+
 // --- the control path -------------------------------------------------------------------------
 
 /**
@@ -107,8 +130,10 @@ export function applyRewardsControl(store: DevStore, body: Record<string, unknow
   if (!user) throw new TypeError(`no user ${String(body.userId)}`);
   const signInSection = section(body, 'signIn');
   const energySection = section(body, 'energy');
+  const shareEarn = section(body, 'shareEarn');
   if (signInSection) signInControl(user, signInSection);
   if (energySection) energyControl(user, energySection);
+  if (shareEarn) shareEarnControl(user, shareEarn);
   return user;
 }
 

@@ -23,7 +23,7 @@ export function RedEnvelopeCard() {
   const { data } = state;
   return (
     <PageScaffold title="红包卡券" barColor="#1abe4b" titleColor="#fff" testId="red-envelope-card">
-      <div className={styles.figures}>
+      <div className={styles.figures} data-load={state.answered ? 'done' : 'pending'}>
         <div className={styles.row} data-testid="card-figures">
           <Figure label="可用红包" value={`${getStr(data, 'num')}个`} />
           <Figure label="可抵扣" value={`${getStr(data, 'validDiscount')}元`} />

@@ -11,6 +11,8 @@ export class RedEnvelopeCardState extends ScreenState {
   data: JsonMap = placeholderCardData();
   /** The load that follows the page's own login: a 601 then opens no second login. */
   private afterLogin = false;
+  /** Whether the first load has been answered (whatever the answer). */
+  answered = false;
 
   protected override firstLoad(): void {
     void this.getRedCardData();
@@ -22,6 +24,7 @@ export class RedEnvelopeCardState extends ScreenState {
     this.afterLogin = false;
     const result = await Api.redPackageCrad({});
     if (!this.isCurrent(g)) return;
+    if (!this.answered) this.setState(() => (this.answered = true));
     const outcome = readCardsLoad(result);
     switch (outcome.kind) {
       case 'login': {

@@ -30,7 +30,7 @@ export function SaveEnergy() {
   const { energy, subsidys } = state.figures;
   return (
     <PageScaffold title="攒能量发补贴" barColor={ENERGY_GREEN} titleColor="#fff" testId="save-energy">
-      <div className={styles.header}>
+      <div className={styles.header} data-load={state.answered ? 'done' : 'pending'}>
         <HeaderBand path={CustomTopClipPath.getClip(750, 150)} fill={ENERGY_GREEN} />
         <div className={styles.card}>
           <div className={styles.figures}>

@@ -15,6 +15,8 @@ export class SaveEnergyState extends ScreenState {
   logo: HTMLImageElement | undefined;
   /** The user id the login stored, for the task panel's invitation. */
   userId: number | undefined;
+  /** Whether the load has been answered (whatever the answer). */
+  answered = false;
 
   protected override firstLoad(): void {
     void this.getRedPackageRoEnergy();
@@ -25,6 +27,7 @@ export class SaveEnergyState extends ScreenState {
   async getRedPackageRoEnergy(): Promise<void> {
     const result = await Api.getRedPackageRoEnergy({ type: 1 });
     if (!this.isMounted) return;
+    this.setState(() => (this.answered = true));
     const outcome = readEnergyLoad(result, this.figures);
     if (outcome.kind === 'failed')
       toastUnlessToasted({ kind: 'failed', toasted: outcome.toasted }, '网络异常');

@@ -42,7 +42,7 @@ export function SignRedPacket() {
       titleClassName={styles.title}
       testId="sign-red-packet"
     >
-      <div className={styles.header}>
+      <div className={styles.header} data-load={state.answered ? 'done' : 'pending'}>
         <HeaderBand path={CustomArcPath.getClip(750, 150)} fill={['#fe4c40', '#ff954c']} />
         <div className={styles.card}>
           <div className={styles.upper}>

@@ -26,6 +26,8 @@ export class SignRedPacketState extends ScreenState {
   userId = 0;
   /** The page signs in at most once, whatever the server answers afterwards. */
   private signStarted = false;
+  /** Whether the first load has been answered (whatever the answer). */
+  answered = false;
 
   constructor(
     rebuild: () => void,
@@ -41,6 +43,7 @@ export class SignRedPacketState extends ScreenState {
   async getRedPackageRoEnergy(): Promise<void> {
     const result = await Api.getRedPackageRoEnergy({ type: 2 });
     if (!this.isMounted) return;
+    if (!this.answered) this.setState(() => (this.answered = true));
     const outcome = readSignLoad(result);
     switch (outcome.kind) {
       case 'failed':
