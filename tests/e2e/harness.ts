@@ -2,10 +2,10 @@
 // free ports, every test starts from a reset stand-in, and the helpers drive the app as a user's
 // finger would (touch drags through CDP, taps) and read what the stand-in received.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import net from 'node:net';
 import { mkdirSync } from 'node:fs';
 import { preview, type PreviewServer } from 'vite';
 import { startDevApi, type DevApi } from '../../dev-api/server';
+import { freePort } from '../../scripts/system-deps.mjs';
 import { E2E_OUT_DIR } from './global-setup';
 
 export { expect };
@@ -13,18 +13,6 @@ export { expect };
 export interface Servers {
   api: DevApi;
   appUrl: string;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 async function startPreview(apiPort: number): Promise<{ server: PreviewServer; url: string }> {
