@@ -13,4 +13,7 @@ if (typeof window !== 'undefined') {
   });
   // Dialog buttons are clickable only once react-spring's animation ends.
   reduceMotion();
+  // Toasts queue: a case must not wait behind the last case's toasts.
+  const { resetToasts } = await import('./src/platform/toast');
+  afterEach(() => resetToasts());
 }
