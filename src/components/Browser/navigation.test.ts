@@ -59,13 +59,19 @@ describe('the in-app browser navigation decision', () => {
   });
 
   it.each([
-    // current, evaluated, Browser, OriginalBrowser
-    ['加载中...', 'Goods', 'Goods', 'Goods'],
-    ['加载中...', '', '加载中...', ''],
-    ['加载中...', '""', '加载中...', '""'],
-    ['Goods', undefined, 'Goods', 'Goods'],
-  ])('title %s after a page answering %s: Browser %s, OriginalBrowser %s', (current, evaluated, b, o) => {
-    expect(browserTitle(current, evaluated)).toBe(b);
-    expect(originalBrowserTitle(current, evaluated)).toBe(o);
-  });
+    // current, evaluated (undefined: can't be read), page, Browser, OriginalBrowser
+    ['加载中...', 'Goods', 'https://m.pdd.example/g.html', 'Goods', 'Goods'],
+    ['加载中...', '', 'https://m.pdd.example/g.html', 'm.pdd.example', ''],
+    ['加载中...', '""', 'https://m.pdd.example/g.html', 'm.pdd.example', '""'],
+    ['加载中...', undefined, 'https://m.pdd.example:8443/g.html', 'm.pdd.example', 'm.pdd.example'],
+    ['Goods', undefined, 'https://m.pdd.example/next.html', 'Goods', 'Goods'],
+    ['Goods', '', 'https://m.pdd.example/next.html', 'Goods', ''],
+    ['Goods', 'Next', 'https://m.pdd.example/next.html', 'Next', 'Next'],
+  ])(
+    'title %s, a page answering %s at %s: Browser %s, OriginalBrowser %s',
+    (current, evaluated, url, b, o) => {
+      expect(browserTitle(current, evaluated, url)).toBe(b);
+      expect(originalBrowserTitle(current, evaluated, url)).toBe(o);
+    },
+  );
 });
