@@ -302,7 +302,7 @@ export function RefreshList(props: RefreshListProps) {
       data-testid={props.testId}
       onScroll={props.onScroll ? (e) => props.onScroll?.(e.currentTarget.scrollTop) : undefined}
     >
-      <div className={dragging ? undefined : styles.easing} style={contentStyle}>
+      <div className={dragging ? styles.content : `${styles.content} ${styles.easing}`} style={contentStyle}>
         <PullToRefresh
           disabled={!props.onRefresh}
           onRefresh={refresh}

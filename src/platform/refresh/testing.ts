@@ -12,6 +12,7 @@ export async function pullUpList(scroller: Element, distance = 300, hold = false
   for (let i = 1; i <= steps; i++) {
     fireEvent.touchMove(scroller, { touches: [touch(scroller, from - (distance * i) / steps)] });
   }
-  if (!hold) fireEvent.touchEnd(scroller, { touches: [], changedTouches: [touch(scroller, from - distance)] });
+  if (!hold)
+    fireEvent.touchEnd(scroller, { touches: [], changedTouches: [touch(scroller, from - distance)] });
   await act(() => Promise.resolve());
 }
