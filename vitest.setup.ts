@@ -13,6 +13,12 @@ if (typeof window !== 'undefined') {
   });
   // Dialog buttons are clickable only once react-spring's animation ends.
   reduceMotion();
+  // jsdom opens no windows (and says so on the console): the web fallbacks open pages in new tabs.
+  window.open = () => null;
+  // Nor can it save downloads: a download link's click would navigate instead.
+  document.addEventListener('click', (e) => {
+    if (e.target instanceof Element && e.target.closest('a[download]')) e.preventDefault();
+  });
   // Toasts queue: a case must not wait behind the last case's toasts.
   const { resetToasts } = await import('./src/platform/toast');
   afterEach(() => resetToasts());
