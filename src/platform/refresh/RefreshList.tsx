@@ -23,7 +23,7 @@ import {
   UpOutline,
 } from 'antd-mobile-icons';
 import { CircularProgress } from './CircularProgress';
-import { footerStatus, usePullUp, type FooterStatus } from './pullUp';
+import { footerStatus, useNoClickAfterMouseDrag, usePullUp, type FooterStatus } from './pullUp';
 import styles from './RefreshList.module.css';
 
 export interface RefreshTexts {
@@ -273,6 +273,8 @@ export function RefreshList(props: RefreshListProps) {
       if (pulled >= config.triggerDistance) void loadMore();
     },
   });
+
+  useNoClickAfterMouseDrag(scroller);
 
   const status = footerStatus({ load: controller.load, loading, pull, trigger: config.triggerDistance });
   const footerText: Record<FooterStatus, string> = {

@@ -137,3 +137,41 @@ export function usePullUp(scroller: RefObject<HTMLElement | null>, options: Pull
 
   return { pull, dragging };
 }
+
+/** How far a mouse may move between press and release and still count as a click, logical pixels. */
+const CLICK_SLOP = 8;
+
+/**
+ * A mouse drag that pulled the list must not end as a click on whatever lies under the pointer
+ * (a touch drag never does): the click that follows such a drag is swallowed.
+ */
+export function useNoClickAfterMouseDrag(scroller: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return undefined;
+    let start: { x: number; y: number } | undefined;
+    let dragged = false;
+    const onDown = (e: PointerEvent) => {
+      start = e.pointerType === 'mouse' ? { x: e.clientX, y: e.clientY } : undefined;
+      dragged = false;
+    };
+    const onMove = (e: PointerEvent) => {
+      if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > CLICK_SLOP) dragged = true;
+    };
+    const onClick = (e: MouseEvent) => {
+      if (!dragged) return;
+      dragged = false;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    // Capture: the pull-down control stops the moves of its own drag from going further.
+    el.addEventListener('pointerdown', onDown, true);
+    window.addEventListener('pointermove', onMove, true);
+    el.addEventListener('click', onClick, true);
+    return () => {
+      el.removeEventListener('pointerdown', onDown, true);
+      window.removeEventListener('pointermove', onMove, true);
+      el.removeEventListener('click', onClick, true);
+    };
+  }, [scroller]);
+}
