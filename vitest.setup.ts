@@ -19,7 +19,10 @@ if (typeof window !== 'undefined') {
   document.addEventListener('click', (e) => {
     if (e.target instanceof Element && e.target.closest('a[download]')) e.preventDefault();
   });
-  // Toasts queue: a case must not wait behind the last case's toasts.
+  // Toasts queue: a case must not wait behind the last case's toasts. The toast on the screen is
+  // left alone (the next one replaces it): taking it off would render outside act(), or after
+  // the environment is gone.
   const { resetToasts } = await import('./src/platform/toast');
-  afterEach(() => resetToasts());
+  beforeEach(() => resetToasts({ clearScreen: false }));
+  afterAll(() => resetToasts({ clearScreen: false }));
 }

@@ -46,9 +46,14 @@ describe('the route table', () => {
   });
 
   it.each(PAGES)('%s opens its page, anew each time, and back leaves it', async (name, text) => {
+    // The browsers opened by name without an address load nothing, and say so.
+    const warn = name.endsWith('Browser')
+      ? vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      : undefined;
     mount();
     act(() => void navigator.pushNamed(name, { ignored: true }));
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    // The pages load lazily: the first import of a page can take more than a second on a busy machine.
+    expect(await screen.findByText(text, undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(navigator.getStack().map((r) => r.name)).toEqual([undefined, name]);
     act(() => void navigator.pushNamed(name));
     expect(navigator.getStack()).toHaveLength(3);
@@ -57,6 +62,10 @@ describe('the route table', () => {
       navigator.pop();
     });
     expect(screen.getByText('first page')).toBeInTheDocument();
+    if (warn) {
+      expect(warn).toHaveBeenCalledWith('[browser] not loaded: ');
+      warn.mockRestore();
+    }
   });
 
   it('changes nothing for an unknown name', async () => {

@@ -66,14 +66,17 @@ describe('the in-app browsers', () => {
     ['a data address is neither loaded nor launched', 'data:text/html,hello', []],
   ])('%s', async (_case, url, launched) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const before = webLauncher.launches.length;
     render(<Browser url={url} />);
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(frame()).toBeNull();
     expect(webLauncher.launches.slice(before).map((l) => l.url)).toEqual(launched);
+    expect(info.mock.calls).toEqual(launched.map((l) => [`[launcher] ${l}`]));
   });
 
   it('reads the title of a page of its own origin: Browser shows the host for an empty one, OriginalBrowser the empty one', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const url = `${window.location.origin}/help.html`;
     const { unmount } = render(<Browser url={url} />);
     loadSameOrigin(frame()!, url, document.implementation.createHTMLDocument(''));
@@ -87,10 +90,14 @@ describe('the in-app browsers', () => {
     expect(frame()!.hasAttribute('sandbox')).toBe(false);
     loadSameOrigin(frame()!, url, document.implementation.createHTMLDocument(''));
     expect(screen.queryByText('加载中...')).toBeNull();
+    // Only OriginalBrowser logs each page it finished.
+    expect(debug.mock.calls).toEqual([[`[browser] page finished: ${url}`]]);
   });
 
   it('filters the link taps of its own pages: web links go on, app links launch, script links stop', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const url = `${window.location.origin}/links.html`;
     render(<OriginalBrowser url={url} />);
     const doc = document.implementation.createHTMLDocument('Links');
@@ -109,5 +116,7 @@ describe('the in-app browsers', () => {
     expect(webLauncher.launches.slice(before).map((l) => l.url)).toEqual([
       'tmall://page.tm/x?u=http://detail.tmall.com',
     ]);
+    expect(info).toHaveBeenCalledWith('[launcher] tmall://page.tm/x?u=http://detail.tmall.com');
+    expect(debug).toHaveBeenCalledWith(`[browser] page finished: ${url}`);
   });
 });

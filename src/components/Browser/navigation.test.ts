@@ -32,6 +32,7 @@ describe('the in-app browser navigation decision', () => {
 
   it('launches another app once it is known to take the link, and fails quietly otherwise', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const before = webLauncher.launches.length;
     webLauncher.setMissingApps(['pinduoduo']);
     try {
@@ -40,9 +41,11 @@ describe('the in-app browser navigation decision', () => {
       expect(await awakenApp('javascript:alert(1)')).toBe(false);
       expect(webLauncher.launches.slice(before).map((l) => l.url)).toEqual(['tbopen://m.taobao.com/x']);
       expect(warn).toHaveBeenCalledWith('Could not launch pinduoduo://goods');
+      expect(info.mock.calls).toEqual([['[launcher] tbopen://m.taobao.com/x']]);
     } finally {
       webLauncher.setMissingApps([]);
       warn.mockRestore();
+      info.mockRestore();
     }
   });
 

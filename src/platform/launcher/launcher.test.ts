@@ -22,6 +22,7 @@ describe('launcher', () => {
   });
 
   it('records launches on the web, and a missing app can be neither asked for nor opened', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     webLauncher.setMissingApps(['pinduoduo']);
     const before = webLauncher.launches.length;
     expect(await canLaunchUrl('tbopen://home')).toBe(true);
@@ -31,6 +32,8 @@ describe('launcher', () => {
     expect(await canLaunchUrl('javascript:alert(1)')).toBe(false);
     expect(await launchUrl('javascript:alert(1)')).toBe(false);
     expect(webLauncher.launches.slice(before).map((l) => l.url)).toEqual(['tbopen://home']);
+    expect(info.mock.calls).toEqual([['[launcher] tbopen://home']]);
     webLauncher.setMissingApps([]);
+    info.mockRestore();
   });
 });

@@ -15,7 +15,6 @@ function isWebAddress(url: string): boolean {
 export function openWebPage(url: string): boolean {
   if (!isWebAddress(url) || typeof window === 'undefined') return false;
   window.open(url, '_blank', 'noopener,noreferrer');
-  console.info(`[launcher] web page ${url}`);
   return true;
 }
 

@@ -60,12 +60,12 @@ export class ToastQueue {
     return this.showing && { kind: this.showing.kind, text: this.showing.text };
   }
 
-  /** Drops every toast, the one showing included. */
-  reset(): void {
+  /** Drops every toast, the one showing included (and, unless told not to, takes it off the screen). */
+  reset({ clearScreen = true } = {}): void {
     if (this.timer !== undefined) this.timers.clearTimeout(this.timer);
     this.timer = undefined;
     this.waiting.length = 0;
-    if (this.showing) this.screen.clear();
+    if (this.showing && clearScreen) this.screen.clear();
     this.showing = undefined;
   }
 
@@ -114,8 +114,8 @@ const antdScreen: ToastScreen = {
 const queue = new ToastQueue(antdScreen);
 
 /** Drops every toast (tests start each case without the last one's). */
-export function resetToasts(): void {
-  queue.reset();
+export function resetToasts(options?: { clearScreen?: boolean }): void {
+  queue.reset(options);
 }
 
 function show(kind: ToastKind, text: string, duration = TOAST_DURATION): void {

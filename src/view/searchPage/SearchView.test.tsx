@@ -211,6 +211,7 @@ describe('SearchView', () => {
     ['an HTML body', new ResultData('<html>oops</html>', false, 200), []],
     ['"ok" false', ok({ ok: false }), undefined],
   ])('%s leaves the page usable', async (_, answer, shown) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     page1.searchTBItems = answer;
     render(<SearchView />);
     await submit('耳机');
@@ -221,6 +222,9 @@ describe('SearchView', () => {
       shown === undefined,
     );
     expect(screen.getByText('淘宝/天猫')).toBeVisible();
+    if (shown === undefined) expect(debug).not.toHaveBeenCalledWith(expect.stringMatching(/search failed/));
+    else expect(debug).toHaveBeenCalledWith(`[search] search failed (${answer.code})`);
+    debug.mockRestore();
   });
 });
 
@@ -313,11 +317,14 @@ describe('paging', () => {
   }
 
   it('a failed pull-up is not retried with the same page; an empty page ends loading', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const s = state();
     await s.httpDataXHR();
     api.lumoraSearch.mockResolvedValueOnce(new ResultData(undefined, false, 500));
     await s.onLoading();
     expect(s.controller.load).toBe('failed');
+    expect(debug).toHaveBeenCalledWith('[search] load: search failed (500)');
+    debug.mockRestore();
     api.lumoraSearch.mockResolvedValueOnce(tbAnswer(tbItem(3)));
     await s.onLoading();
     api.lumoraSearch.mockResolvedValueOnce(tbAnswer());
