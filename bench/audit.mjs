@@ -2,14 +2,16 @@
 // served by Vite's preview server against the stand-in API service, audited in Debian's chromium.
 // Prints the four category scores and every audit that fails.
 //
-//   npm run bench/audit [-- --build] [--out-dir DIR] [--json FILE]
+//   npm run bench/audit [-- --build] [--home] [--out-dir DIR] [--json FILE]
 //
+// --home audits the home tab instead, as a returning user sees it (the consent given before).
 // The e2e build (.e2e-build) is built first when missing, or always with --build; --out-dir builds
 // and serves another folder; --json writes the whole Lighthouse report. Lighthouse is pinned to 12
 // (13 needs a newer Node than these machines have).
 //
 // Not part of `npm test`: the performance score depends on the machine and on what else it runs.
 import { existsSync, writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build, preview } from 'vite';
@@ -26,6 +28,7 @@ function option(name, fallback) {
 
 const outDir = String(option('out-dir', E2E_OUT_DIR));
 const jsonFile = option('json', undefined);
+const home = option('home', false) === true;
 
 if (option('build', false) === true || outDir !== E2E_OUT_DIR || !existsSync(`${outDir}/index.html`)) {
   console.log(`building the test build into ${outDir} ...`);
@@ -50,13 +53,29 @@ const chrome = await chromeLauncher.launch({
 
 let exitCode = 0;
 try {
-  const result = await lighthouse(url, { port: chrome.port, logLevel: 'error', output: 'json' });
+  if (home) {
+    // The consent is a stored preference: store it, and keep the storage for the audit.
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(url);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.isForTheFirstTime', 'true'));
+    await page.close();
+    await browser.close();
+  }
+  const result = await lighthouse(url, {
+    port: chrome.port,
+    logLevel: 'error',
+    output: 'json',
+    disableStorageReset: home,
+  });
   if (!result) throw new Error('Lighthouse gave no result');
   const { lhr } = result;
   if (typeof jsonFile === 'string') writeFileSync(jsonFile, JSON.stringify(lhr, null, 1));
   if (lhr.runtimeError) console.log(`runtime error: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
 
-  console.log(`\nLighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor} preset, ${url}`);
+  console.log(
+    `\nLighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor} preset, ${url} (${home ? 'home tab' : 'first start'})`,
+  );
   for (const cat of Object.values(lhr.categories)) {
     const score = cat.score === null ? '—' : String(Math.round(cat.score * 100));
     console.log(`  ${cat.title.padEnd(16)} ${score.padStart(3)}`);

@@ -2,7 +2,10 @@
 // and offer it in the share sheet, shown as a dialog that a tap outside closes. WeChat gets the PNG
 // through the bridge. One poster at a time: taps while one is being made do nothing; a poster that
 // can't be made ends with one toast.
-import { SharePosterComponent } from '../../../components/SharePoster/SharePosterComponent';
+import {
+  SHARE_POSTER_LABEL,
+  SharePosterComponent,
+} from '../../../components/SharePoster/SharePosterComponent';
 import { navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { wechatBridge, type WeChatScene } from '../../../platform/wechat';
@@ -71,6 +74,6 @@ export async function openSharePoster(
         onClose={() => close()}
       />
     ),
-    { barrierDismissible: true, name: 'sharePoster' },
+    { barrierDismissible: true, name: 'sharePoster', label: SHARE_POSTER_LABEL },
   );
 }
