@@ -25,4 +25,8 @@ if (typeof window !== 'undefined') {
   const { resetToasts } = await import('./src/platform/toast');
   beforeEach(() => resetToasts({ clearScreen: false }));
   afterAll(() => resetToasts({ clearScreen: false }));
+  // Pages load lazily, and a module's first import is transformed on the spot: on a busy machine
+  // that takes well over the default second, so findBy* waits as long as the e2e expectations.
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 8000 });
 }

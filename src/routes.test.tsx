@@ -18,7 +18,7 @@ const PAGES: [string, string][] = [
   ['/router/Browser', '加载中...'],
   ['/router/OriginalBrowser', '加载中...'],
   ['/router/ConditionSeacrchView', '加载失败，点击重试'],
-  ['/router/MineView/CustomerService', '「客服」页面尚未完成'],
+  ['/router/MineView/CustomerService', '热门问题'],
   ['/router/MineView/FootmarkView', '「我的足迹」页面尚未完成'],
   ['/router/MineView/OrderTrackView', '「订单跟踪」页面尚未完成'],
   ['/router/MineView/RedEnvelopeCard', '「红包卡」页面尚未完成'],
@@ -28,12 +28,19 @@ const PAGES: [string, string][] = [
   ['/router/mine/IncrementPage', '「增值计划」页面尚未完成'],
   ['/router/MineView/BillList', '「账单」页面尚未完成'],
   ['/router/mine/GoOrder', '「我的订单」页面尚未完成'],
-  ['/router/MineView/ShareEarn', '「分享赚」页面尚未完成'],
-  ['/router/MineView/ShareEarnRule', '「分享赚规则」页面尚未完成'],
-  ['/router/MineView/SharePosterView', '「邀请海报」页面尚未完成'],
-  ['/router/MineView/MyPlanList', '「我的计划」页面尚未完成'],
+  ['/router/MineView/ShareEarn', '预估本金'],
+  ['/router/MineView/ShareEarnRule', '如何获得虚拟本金?'],
+  ['/router/MineView/SharePosterView', '长按保存海报,分享给好友'],
+  ['/router/MineView/MyPlanList', '加载失败'],
   ['/router/MineView/TheMyFans', '「我的粉丝」页面尚未完成'],
-  ['/router/mine/SetUserInfo', '暂无用户信息'],
+  // Given a map for the user record, settings show their list.
+  ['/router/mine/SetUserInfo', '退出登录'],
+  ['/router/mine/SetNickName', '修改昵称'],
+  ['/router/mine/SetTaobaoName', '修改淘宝昵称'],
+  ['/router/mine/SetWeiboName', '修改微博昵称'],
+  ['/router/mine/SetTel', '「绑定手机号」页面尚未完成'],
+  ['/router/mine/SetAlipay', '「绑定支付宝」页面尚未完成'],
+  ['/router/mine/GoDrawMoney', '「提现」页面尚未完成'],
 ];
 
 function mount(): void {
@@ -41,7 +48,7 @@ function mount(): void {
 }
 
 describe('the route table', () => {
-  it('holds exactly the 23 names', () => {
+  it('holds exactly the names above', () => {
     expect(Object.keys(routes).sort()).toEqual(PAGES.map(([name]) => name).sort());
   });
 
@@ -52,7 +59,7 @@ describe('the route table', () => {
       : undefined;
     mount();
     act(() => void navigator.pushNamed(name, { ignored: true }));
-    // The pages load lazily: the first import of a page can take more than a second on a busy machine.
+    // Pages load when first opened, which takes a while on a busy machine.
     expect(await screen.findByText(text, undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(navigator.getStack().map((r) => r.name)).toEqual([undefined, name]);
     act(() => void navigator.pushNamed(name));
@@ -66,6 +73,12 @@ describe('the route table', () => {
       expect(warn).toHaveBeenCalledWith('[browser] not loaded: ');
       warn.mockRestore();
     }
+  });
+
+  it('opens settings without a user record on an empty page', async () => {
+    mount();
+    act(() => void navigator.pushNamed('/router/mine/SetUserInfo'));
+    expect(await screen.findByText('暂无用户信息')).toBeInTheDocument();
   });
 
   it('changes nothing for an unknown name', async () => {

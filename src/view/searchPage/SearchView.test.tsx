@@ -1,6 +1,6 @@
+import { renderPage } from '../../testing/renderPage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { navigator } from '../../platform/navigator';
-import { RouteContext } from '../../platform/navigator/context';
 import { onToast, type ShownToast } from '../../platform/toast';
 import { Api } from '../../utils/http/Api';
 import { ResultData } from '../../utils/http/result_data';
@@ -152,18 +152,8 @@ describe('SearchView', () => {
     );
   });
 
-  it('takes the initial text and the flag from the route argument when its props have none', async () => {
-    const route = {
-      id: 1,
-      kind: 'page' as const,
-      name: '/router/SearchView',
-      args: { initialText: '杯', fromClipboard: true },
-    };
-    render(
-      <RouteContext.Provider value={route}>
-        <SearchView fromClipboard={false} />
-      </RouteContext.Provider>,
-    );
+  it('opened by name, takes the initial text and the flag from the route argument', async () => {
+    await renderPage('/router/SearchView', { initialText: '杯', fromClipboard: true });
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(firstPages()).toEqual([expect.objectContaining({ q: '杯' })]);
     expect(screen.getAllByText('猜你要找')[0]).toHaveStyle({ opacity: '1' });
@@ -207,24 +197,22 @@ describe('SearchView', () => {
   });
 
   it.each([
-    ['a transport failure', new ResultData('Internal Server Error', false, 500), []],
-    ['an HTML body', new ResultData('<html>oops</html>', false, 200), []],
-    ['"ok" false', ok({ ok: false }), undefined],
-  ])('%s leaves the page usable', async (_, answer, shown) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    ['a transport failure', new ResultData('Internal Server Error', false, 500)],
+    ['an HTML body', new ResultData('<html>oops</html>', false, 200)],
+    ['"ok" false', ok({ ok: false })],
+    ['"ok" as text', ok({ ok: 'true', data: [] })],
+  ])('%s ends the loading with the failure, and a tap asks again', async (_, answer) => {
     page1.searchTBItems = answer;
     render(<SearchView />);
     await submit('耳机');
     await waitFor(() => expect(api.lumoraSearch).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(cards()).toHaveLength(0);
-    expect(!!screen.getByTestId('search-results').querySelector('img[src="/images/loading.png"]')).toBe(
-      shown === undefined,
-    );
+    expect(screen.getByTestId('search-results').querySelector('img[src="/images/loading.png"]')).toBeNull();
     expect(screen.getByText('淘宝/天猫')).toBeVisible();
-    if (shown === undefined) expect(debug).not.toHaveBeenCalledWith(expect.stringMatching(/search failed/));
-    else expect(debug).toHaveBeenCalledWith(`[search] search failed (${answer.code})`);
-    debug.mockRestore();
+    page1.searchTBItems = tbAnswer(tbItem(1));
+    fireEvent.click(screen.getByText('加载失败'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
   });
 });
 
@@ -317,14 +305,11 @@ describe('paging', () => {
   }
 
   it('a failed pull-up is not retried with the same page; an empty page ends loading', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const s = state();
     await s.httpDataXHR();
     api.lumoraSearch.mockResolvedValueOnce(new ResultData(undefined, false, 500));
     await s.onLoading();
     expect(s.controller.load).toBe('failed');
-    expect(debug).toHaveBeenCalledWith('[search] load: search failed (500)');
-    debug.mockRestore();
     api.lumoraSearch.mockResolvedValueOnce(tbAnswer(tbItem(3)));
     await s.onLoading();
     api.lumoraSearch.mockResolvedValueOnce(tbAnswer());
