@@ -18,8 +18,12 @@ async function openFirstResult(app: App, platform: '淘宝/天猫' | '京东'): 
   await app.page.waitForLoadState('networkidle');
   if (platform !== '淘宝/天猫') await app.tap(searchPage(app.page).getByRole('tab', { name: platform }));
   await app.page.waitForLoadState('networkidle');
-  await app.tap(searchPage(app.page).getByTestId('goods-card').first().locator('img').first());
-  await expect(details(app.page)).toBeVisible();
+  // The list may still be drawn anew (the collected states arrive after the results): tap again
+  // until the card opens.
+  await expect(async () => {
+    await app.tap(searchPage(app.page).getByTestId('goods-card').first().locator('img').first());
+    await expect(details(app.page)).toBeVisible({ timeout: 2000 });
+  }).toPass();
 }
 
 for (const [platform, bridge, method] of [
