@@ -1,4 +1,5 @@
 import { webLauncher } from '../../platform/launcher';
+import { setMissingApps } from '../../platform/launcher/testing';
 import { awakenApp, browserTitle, decideNavigation, originalBrowserTitle } from './navigation';
 
 describe('the in-app browser navigation decision', () => {
@@ -34,7 +35,7 @@ describe('the in-app browser navigation decision', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const before = webLauncher.launches.length;
-    webLauncher.setMissingApps(['pinduoduo']);
+    setMissingApps(webLauncher, ['pinduoduo']);
     try {
       expect(await awakenApp('tbopen://m.taobao.com/x')).toBe(true);
       expect(await awakenApp('pinduoduo://goods')).toBe(false);
@@ -43,7 +44,7 @@ describe('the in-app browser navigation decision', () => {
       expect(warn).toHaveBeenCalledWith('Could not launch pinduoduo://goods');
       expect(info.mock.calls).toEqual([['[launcher] tbopen://m.taobao.com/x']]);
     } finally {
-      webLauncher.setMissingApps([]);
+      setMissingApps(webLauncher, []);
       warn.mockRestore();
       info.mockRestore();
     }

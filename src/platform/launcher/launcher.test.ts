@@ -1,4 +1,5 @@
 import { canLaunchUrl, isLaunchable, launchUrl, webLauncher } from './index';
+import { setMissingApps } from './testing';
 
 describe('launcher', () => {
   it.each([
@@ -23,7 +24,7 @@ describe('launcher', () => {
 
   it('records launches on the web, and a missing app can be neither asked for nor opened', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
-    webLauncher.setMissingApps(['pinduoduo']);
+    setMissingApps(webLauncher, ['pinduoduo']);
     const before = webLauncher.launches.length;
     expect(await canLaunchUrl('tbopen://home')).toBe(true);
     expect(await launchUrl('tbopen://home')).toBe(true);
@@ -33,7 +34,7 @@ describe('launcher', () => {
     expect(await launchUrl('javascript:alert(1)')).toBe(false);
     expect(webLauncher.launches.slice(before).map((l) => l.url)).toEqual(['tbopen://home']);
     expect(info.mock.calls).toEqual([['[launcher] tbopen://home']]);
-    webLauncher.setMissingApps([]);
+    setMissingApps(webLauncher, []);
     info.mockRestore();
   });
 });
