@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 
 // Files that run under the node environment (the stand-in service) have no DOM.
 if (typeof window !== 'undefined') {
-  const { reduceMotion, Toast } = await import('antd-mobile');
+  const { reduceMotion } = await import('antd-mobile');
   await import('./src/platform/antdRender');
   // InfiniteScroll returns early while offsetParent is null, which jsdom always reports.
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
@@ -29,7 +29,4 @@ if (typeof window !== 'undefined') {
   // that takes well over the default second, so findBy* waits as long as the e2e expectations.
   const { configure } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: 8000 });
-  // A toast still showing when a test ends would close on its own timer after the file's window is
-  // gone (an unhandled "window is not defined"): close it while the window is there.
-  afterEach(() => Toast.clear());
 }
