@@ -31,7 +31,7 @@ const Browser = page(() => import('./components/Browser/Browser').then((m) => m.
 const OriginalBrowser = page(() => import('./components/Browser/Browser').then((m) => m.OriginalBrowser));
 const SetUserInfo = placeholder('设置', '暂无用户信息');
 const CustomerService = placeholder('客服');
-const FootmarkView = placeholder('我的足迹');
+const FootmarkView = page(() => import('./view/MineView/footmark/FootmarkView').then((m) => m.FootmarkView));
 const OrderTrackView = placeholder('订单跟踪');
 const RedEnvelopeCard = placeholder('红包卡');
 const SignRedPacket = placeholder('签到红包');

@@ -3,7 +3,7 @@
 import type { ResultData } from '../../../utils/http/result_data';
 import { getStr, getValue, isMap, type JsonMap } from '../../../utils/json';
 import { objectKeyOrder } from '../../../utils/jsonKeyOrder';
-import type { GoodsRecord } from '../../home/goodsRecord';
+import type { GoodsRecord } from '../../../routeNames';
 
 /** One day of footprints: its key as the service wrote it and the day's items. */
 export interface DayGroup {
