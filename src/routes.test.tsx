@@ -32,7 +32,7 @@ const PAGES: [string, string][] = [
   ['/router/MineView/ShareEarnRule', '「分享赚规则」页面尚未完成'],
   ['/router/MineView/SharePosterView', '「邀请海报」页面尚未完成'],
   ['/router/MineView/MyPlanList', '「我的计划」页面尚未完成'],
-  ['/router/MineView/TheMyFans', '「我的粉丝」页面尚未完成'],
+  ['/router/MineView/TheMyFans', '加载失败'],
   ['/router/mine/SetUserInfo', '暂无用户信息'],
 ];
 

@@ -44,7 +44,7 @@ const ShareEarn = placeholder('分享赚');
 const ShareEarnRule = placeholder('分享赚规则');
 const SharePosterView = placeholder('邀请海报');
 const MyPlanList = placeholder('我的计划');
-const TheMyFans = placeholder('我的粉丝');
+const TheMyFans = page(() => import('./view/MineView/theMyFans/TheMyFans').then((m) => m.TheMyFans));
 
 type TypedRouteTable = { [N in RouteName]: (args: RouteArgs[N]) => ReactElement };
 
