@@ -137,7 +137,8 @@ export function convertReply(reply: AxiosResponse): ResultData {
   };
   if (!isMap(body)) return unreadable('回复不是JSON对象:');
   const errorCode = body.errorCode;
-  if (errorCode === undefined || errorCode === null) return new ResultData(body, true, 200, { headers, text });
+  if (errorCode === undefined || errorCode === null)
+    return new ResultData(body, true, 200, { headers, text });
   if (typeof errorCode !== 'number' || !Number.isInteger(errorCode)) {
     return unreadable(`errorCode不是整数 (${typeof errorCode}):`);
   }

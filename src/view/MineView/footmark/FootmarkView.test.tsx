@@ -67,7 +67,9 @@ describe('the footprints page', () => {
       collected: false,
     });
     // Below the details page the marks stay.
-    act(() => navigator.pop());
+    act(() => {
+      navigator.pop();
+    });
     expect(
       within(screen.getAllByTestId('footmark-day')[2]!).getByRole('button', { name: '全选' }),
     ).toHaveAttribute('aria-pressed', 'true');
