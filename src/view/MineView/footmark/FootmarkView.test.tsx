@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { navigator } from '../../../platform/navigator';
+import { onToast } from '../../../platform/toast';
 import { renderPage } from '../../../testing/renderPage';
 import { Api } from '../../../utils/http/Api';
 import { ResultData } from '../../../utils/http/result_data';
@@ -41,6 +42,8 @@ describe('the footprints page', () => {
   });
 
   it('a delete whose reload answers no day map keeps the days; a tile in edit mode opens its details', async () => {
+    const toasts: string[] = [];
+    const stop = onToast((t) => toasts.push(t.text));
     api.delUserVisit.mockResolvedValue(new ResultData({ success: true, data: null }, true, 200));
     await renderPage('/router/MineView/FootmarkView');
     await waitFor(() => expect(dayKeys()).toHaveLength(3));
@@ -52,6 +55,8 @@ describe('the footprints page', () => {
     expect(api.delUserVisit).toHaveBeenCalledWith({ date: ['20240520'] });
     await waitFor(() => expect(screen.queryByTestId('footmark-edit-bar')).toBeNull());
     expect(dayKeys()).toEqual(['20240520', '20240519', '1']);
+    await waitFor(() => expect(toasts).toEqual(['网络异常']));
+    stop();
 
     fireEvent.click(screen.getByRole('img', { name: '编辑' }));
     fireEvent.click(within(screen.getAllByTestId('footmark-day')[2]!).getByRole('button', { name: '全选' }));

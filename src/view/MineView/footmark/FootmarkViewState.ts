@@ -1,6 +1,7 @@
 // The footprints page's state: the days as the service grouped them, the edit mode and the marked
 // days, and the requests behind them (load, delete, reopen an item).
 import { TipDialog } from '../../../components/customDialog/TipDialog';
+import { showToast } from '../../../platform/toast';
 import { openRoute } from '../../../routeNames';
 import { Api } from '../../../utils/http/Api';
 import { replyOutcome, toastRefusal, toastUnlessToasted } from '../../../utils/http/replyOutcome';
@@ -33,16 +34,27 @@ export class FootmarkViewState extends ScreenState {
       toastUnlessToasted(outcome, FAILED);
       return;
     }
-    this.footmarkDataFormatVoid(visitMapOf(result));
+    // A "data" that is no day map is no answer either: the days shown stay, and the user is told.
+    if (!this.footmarkDataFormatVoid(visitMapOf(result))) showToast(FAILED);
   }
 
-  /** The days of the visit map become the list, in the reply's order; anything but a map changes nothing. */
-  footmarkDataFormatVoid({ footmarkData, keyOrder }: { footmarkData: unknown; keyOrder?: string[] }): void {
+  /**
+   * The days of the visit map become the list, in the reply's order; anything but a map changes
+   * nothing (false).
+   */
+  footmarkDataFormatVoid({
+    footmarkData,
+    keyOrder,
+  }: {
+    footmarkData: unknown;
+    keyOrder?: string[];
+  }): boolean {
     const groups = footmarkGroups(footmarkData, keyOrder);
-    if (!groups) return;
+    if (!groups) return false;
     this.setState(() => {
       this.footmarkList = groups;
     });
+    return true;
   }
 
   /** The app bar's glyph: edit mode on (it never turns it off). */
