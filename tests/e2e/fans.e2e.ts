@@ -1,6 +1,6 @@
-// The fans page of a logged-in user, opened by its route: the first request and the counts, the
-// category and sort tabs, paging to the end and back, an overtaken request, failures and a user
-// without fans.
+// The fans page of a logged-in user, opened from the personal centre's entry (or by its route):
+// the first request and the counts, the category and sort tabs, paging to the end and back, an
+// overtaken request, failures and a user without fans.
 import type { Page } from '@playwright/test';
 import { routePage } from './common';
 import { expect, test, type App } from './harness';
@@ -18,10 +18,12 @@ const list = (page: Page) => fansPage(page).getByTestId('fans-list');
 const bodies = (app: App) => app.requests(FANS).map((r) => r.body);
 const lastBody = (app: App) => bodies(app).at(-1);
 
+/** Logs in and opens the page from the personal centre's "我的粉丝" entry. */
 async function openFans(app: App, phone?: string): Promise<void> {
   await app.start();
   await app.logIn(phone);
-  await app.openRoute('/router/MineView/TheMyFans');
+  await app.tap(app.page.getByRole('tab', { name: '个人中心' }));
+  await app.tap(app.page.getByTestId('mine-view').getByRole('button', { name: '我的粉丝' }));
 }
 
 test.describe('the fans page', () => {

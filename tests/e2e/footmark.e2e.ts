@@ -1,6 +1,7 @@
-// The footprints page of a logged-in user, opened by its route: the days in the service's order
-// with pinned headers, edit mode with marking and deleting days, refusals and failures that keep
-// the marks, and a JD footprint reopened in the details page, which buys through the JD path.
+// The footprints page of a logged-in user, opened from the personal centre's counter (or by its
+// route): the days in the service's order with pinned headers, edit mode with marking and deleting
+// days, refusals and failures that keep the marks, and a JD footprint reopened in the details
+// page, which buys through the JD path.
 import type { Page } from '@playwright/test';
 import { bridgeCalls, details, routePage, toast } from './common';
 import { expect, test, type App } from './harness';
@@ -16,10 +17,12 @@ const dayKeys = (page: Page) => days(page).evaluateAll((els) => els.map((e) => e
 const editBar = (page: Page) => footmark(page).getByTestId('footmark-edit-bar');
 const selectAll = (page: Page, day: number) => days(page).nth(day).getByRole('button', { name: '全选' });
 
+/** Logs in and opens the page from the personal centre's "足迹" counter. */
 async function openFootmark(app: App): Promise<void> {
   await app.start();
   await app.logIn();
-  await app.openRoute('/router/MineView/FootmarkView');
+  await app.tap(app.page.getByRole('tab', { name: '个人中心' }));
+  await app.tap(app.page.getByTestId('mine-counter-足迹'));
   await expect(days(app.page)).toHaveCount(3);
 }
 
