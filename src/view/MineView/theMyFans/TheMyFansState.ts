@@ -27,12 +27,13 @@ export class TheMyFansState extends ScreenState {
     this.fansList = new PagedList<JsonMap>(
       {
         fetch: (page) => this.getMyFans(page),
-        // Only a "success" true page counts; a refused or failed one shows "加载失败" on page 1
-        // and ends the list later on, without a toast of the page's own.
+        // Only a readable "success" true page counts; a refused, failed or unreadable one shows
+        // "加载失败" on page 1 and ends the list later on, without a toast of the page's own.
         items: (ok) => fansOf(ok.body),
         laterPageFailure: 'end',
         onAnswer: (outcome) => {
-          if (outcome.kind !== 'ok') return;
+          // Counts of a page that can't be read are no counts either.
+          if (outcome.kind !== 'ok' || fansOf(outcome.body) === undefined) return;
           this.setState(() => {
             this.fansNavInfo = nextFansNavInfo(this.fansNavInfo, outcome.body);
           });

@@ -122,11 +122,13 @@ describe('counts and fans of a page', () => {
 
   it.each([
     ['a list with a stray entry', '{"data":{"list":[{"wxName":"a"},3,null,{"wxName":"b"}]}}', 2],
-    ['no "list"', '{"data":{"numberOfAllFans":1}}', 0],
-    ['a "list" that is a map', '{"data":{"list":{"wxName":"a"}}}', 0],
-    ['no "data"', '{"success":true}', 0],
-  ])('%s gives %i fans', (_name, text, count) => {
-    expect(fansOf(parseJson(text))).toHaveLength(count);
+    ['an empty list', '{"data":{"list":[]}}', 0],
+    ['no "list": an empty page', '{"data":{"numberOfAllFans":1}}', 0],
+    ['a "list" that is a map', '{"data":{"list":{"wxName":"a"}}}', undefined],
+    ['a "list" of nothing but nulls', '{"data":{"list":[null,null]}}', undefined],
+    ['no "data"', '{"success":true}', undefined],
+  ])('%s gives %s fans', (_name, text, count) => {
+    expect(fansOf(parseJson(text))?.length).toBe(count);
   });
 });
 

@@ -1,6 +1,7 @@
 // The rules of the fans page that need no screen: the filter the two tab rows change, the
 // category counts read from each page, and the card's category.
-import { getMap, getValue, isMap, toNum, type JsonMap } from '../../../utils/json';
+import { getMap, getValue, toNum, type JsonMap } from '../../../utils/json';
+import { mapsOf } from '../../../utils/paging/pagedList';
 
 /** The filter every fans request carries. */
 export interface FansFilter {
@@ -59,10 +60,15 @@ export function nextFansNavInfo(info: FansNavInfo, body: unknown): FansNavInfo {
   return next;
 }
 
-/** The fans of a successful page's "data"."list", those that are maps; none when it is missing. */
-export function fansOf(body: unknown): JsonMap[] {
-  const list = getValue(getMap(body, 'data'), 'list');
-  return Array.isArray(list) ? list.filter(isMap) : [];
+/**
+ * The fans of a successful page's "data"."list", those that are maps. No "list" is an empty page;
+ * undefined when the page can't be read ("data" no map, "list" no list or nothing but non-maps).
+ */
+export function fansOf(body: unknown): JsonMap[] | undefined {
+  const data = getMap(body, 'data');
+  if (!data) return undefined;
+  const list = getValue(data, 'list');
+  return list === undefined ? [] : mapsOf(list);
 }
 
 /** The category of a fan card: its ribbon text and colour. */
