@@ -151,6 +151,24 @@ test.describe('the footprints page', () => {
     await expect(days(page)).toHaveCount(3);
   });
 
+  test('day keys that look like whole numbers keep the order the reply wrote them in', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.logIn();
+    const item = (id: string) =>
+      `{"auctionId":"${id}","platform":"0","imgUrl":"","zkPrice":9.9,"tkCommfee":1.0,"couponInfo":null}`;
+    app.api.inject(VISIT, {
+      json: `{"success":true,"errorCode":0,"data":{"20240520":[${item('1')}],"3":[${item('2')}],"20240519":[${item('3')}],"今天":[]}}`,
+      times: 1,
+    });
+    await app.openRoute('/router/MineView/FootmarkView');
+    await expect(days(page)).toHaveCount(4);
+    expect(await dayKeys(page)).toEqual(['20240520', '3', '20240519', '今天']);
+    await expect(days(page).nth(3).getByTestId('footmark-tile')).toHaveCount(0);
+  });
+
   test('a failed load toasts "网络异常" over an empty page', async ({ app, page }) => {
     await app.start();
     await app.logIn();
