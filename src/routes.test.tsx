@@ -27,7 +27,7 @@ const PAGES: [string, string][] = [
   ['/router/MineView/SaveEnergy/rule', '「能量规则」页面尚未完成'],
   ['/router/mine/IncrementPage', '「增值计划」页面尚未完成'],
   ['/router/MineView/BillList', '「账单」页面尚未完成'],
-  ['/router/mine/GoOrder', '「我的订单」页面尚未完成'],
+  ['/router/mine/GoOrder', '加载失败'],
   ['/router/MineView/ShareEarn', '「分享赚」页面尚未完成'],
   ['/router/MineView/ShareEarnRule', '「分享赚规则」页面尚未完成'],
   ['/router/MineView/SharePosterView', '「邀请海报」页面尚未完成'],

@@ -39,7 +39,7 @@ const SaveEnergy = placeholder('省钱能量');
 const SaveEnergyRule = placeholder('能量规则');
 const IncrementPage = placeholder('增值计划');
 const BillList = placeholder('账单');
-const OrderList = placeholder('我的订单');
+const OrderList = page(() => import('./view/MineView/orderList/OrderList').then((m) => m.OrderList));
 const ShareEarn = placeholder('分享赚');
 const ShareEarnRule = placeholder('分享赚规则');
 const SharePosterView = placeholder('邀请海报');
