@@ -20,7 +20,7 @@ const PAGES: [string, string][] = [
   ['/router/ConditionSeacrchView', '加载失败，点击重试'],
   ['/router/MineView/CustomerService', '「客服」页面尚未完成'],
   ['/router/MineView/FootmarkView', '「我的足迹」页面尚未完成'],
-  ['/router/MineView/OrderTrackView', '「订单跟踪」页面尚未完成'],
+  ['/router/MineView/OrderTrackView', '已下单，订单未追踪到？'],
   ['/router/MineView/RedEnvelopeCard', '「红包卡」页面尚未完成'],
   ['/router/MineView/SignRedPacket', '「签到红包」页面尚未完成'],
   ['/router/MineView/SaveEnergy', '「省钱能量」页面尚未完成'],

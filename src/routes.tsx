@@ -32,7 +32,9 @@ const OriginalBrowser = page(() => import('./components/Browser/Browser').then((
 const SetUserInfo = placeholder('设置', '暂无用户信息');
 const CustomerService = placeholder('客服');
 const FootmarkView = placeholder('我的足迹');
-const OrderTrackView = placeholder('订单跟踪');
+const OrderTrackView = page(() =>
+  import('./view/MineView/orderTrack/OrderTrackView').then((m) => m.OrderTrackView),
+);
 const RedEnvelopeCard = placeholder('红包卡');
 const SignRedPacket = placeholder('签到红包');
 const SaveEnergy = placeholder('省钱能量');
