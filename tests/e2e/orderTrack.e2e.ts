@@ -45,6 +45,7 @@ test.describe('order tracking', () => {
     await app.screenshot('order-track-folded');
     await trackPage(page).getByRole('button', { name: '查询' }).tap();
     await expect(page.getByRole('status').filter({ hasText: '信息填写不完整' })).toBeVisible();
+    await app.screenshot('order-track-tip');
     await expect(page.getByRole('status')).toHaveCount(0, { timeout: 4000 });
     // The date picked, then the time picker cancelled: still no time.
     await timeBox(page).tap();
