@@ -31,6 +31,13 @@ export interface BrowserArgs {
   title?: string;
 }
 
+/** The Alipay binding page's start: the bound phone, the holder's name and the account it shows. */
+export interface SetAlipayArgs {
+  tel?: string;
+  realName?: string;
+  alipayUserName?: string;
+}
+
 /** Every route: its argument (undefined: none). */
 export interface RouteArgs {
   '/router/LumoraPage': number | undefined;
@@ -55,7 +62,14 @@ export interface RouteArgs {
   '/router/MineView/SharePosterView': undefined;
   '/router/MineView/MyPlanList': undefined;
   '/router/MineView/TheMyFans': undefined;
-  '/router/mine/SetUserInfo': undefined;
+  /** The personal centre's user record itself, which the page edits in place; none: an empty page. */
+  '/router/mine/SetUserInfo': JsonMap | undefined;
+  '/router/mine/SetNickName': { nickName?: string };
+  '/router/mine/SetTaobaoName': { taobbaoName?: string };
+  '/router/mine/SetWeiboName': { weiBoName?: string };
+  '/router/mine/SetTel': undefined;
+  '/router/mine/SetAlipay': SetAlipayArgs;
+  '/router/mine/GoDrawMoney': undefined;
 }
 
 /** What a route pops, where it pops something (others pop unknown). */
@@ -64,6 +78,16 @@ export interface RouteResults {
   /** Whether the collected state stayed as it was opened. */
   '/router/GoodsDetailsView': boolean;
   '/router/mine/IncrementPage': boolean;
+  /** The edited user record as JSON text on back; nothing after a logout. */
+  '/router/mine/SetUserInfo': string;
+  /** The saved names. */
+  '/router/mine/SetNickName': string;
+  '/router/mine/SetTaobaoName': string;
+  '/router/mine/SetWeiboName': string;
+  /** The newly bound phone number. */
+  '/router/mine/SetTel': string;
+  /** [the holder's name, the Alipay account]. */
+  '/router/mine/SetAlipay': [string, string];
 }
 
 export type RouteName = keyof RouteArgs;
