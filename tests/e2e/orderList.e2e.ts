@@ -1,5 +1,5 @@
-// The order list, opened by its route name: the filter tabs and the codes they send, paging 7 at a
-// time, the failed and empty placeholders, an overtaken reply, and joining the seed plan.
+// The order list, opened from the personal centre: the filter tabs and the codes they send, paging
+// 7 at a time, the failed and empty placeholders, an overtaken reply, and joining the seed plan.
 import type { Page } from '@playwright/test';
 import { routePage, toast } from './common';
 import { expect, test, type App } from './harness';
@@ -25,13 +25,15 @@ const joinAnswered = (page: Page) =>
   );
 const bodies = (app: App, path: string) => app.requests(path).map((r) => r.body);
 
+/** Logs in and opens the list from the personal centre's entry "订单明细". */
 async function openOrders(app: App, phone?: string): Promise<void> {
   await app.start();
   await app.logIn(phone);
   // The login's toast would lie over the screenshots.
   await expect(toast(app.page, '登录成功')).toHaveCount(0);
+  await app.tap(app.page.getByRole('tab', { name: '个人中心' }));
   app.api.clearLog();
-  await app.openRoute(ORDERS);
+  await app.tap(app.page.getByRole('button', { name: '订单明细' }));
   await expect(orderPage(app.page).getByText('订单明细')).toBeVisible();
 }
 
@@ -109,8 +111,9 @@ test.describe('the order list', () => {
   }) => {
     await app.start();
     await app.logIn();
+    await app.tap(page.getByRole('tab', { name: '个人中心' }));
     app.api.inject(TB, { status: 500, times: 1 });
-    await app.openRoute(ORDERS);
+    await app.tap(page.getByRole('button', { name: '订单明细' }));
     await expect(orderPage(page).getByText('加载失败')).toBeVisible();
     await app.tap(tab(page, '京东'));
     await expect(cards(page).first()).toBeVisible();

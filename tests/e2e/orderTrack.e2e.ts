@@ -1,5 +1,5 @@
-// Order tracking, opened by its route name: the incomplete form's tip, the pickers, an untracked
-// order found and then listed, an unknown one not found, and a failed query.
+// Order tracking, opened from the personal centre: the incomplete form's tip, the pickers, an
+// untracked order found and then listed, an unknown one not found, and a failed query.
 import type { Page } from '@playwright/test';
 import { untrackedOrders } from '../../dev-api/data/orders';
 import { routePage, toast } from './common';
@@ -16,12 +16,14 @@ const timeBox = (page: Page) => trackPage(page).getByTestId('create-time');
 const pickerButton = (page: Page, text: '确定' | '取消') =>
   page.locator('.adm-picker-header-button').filter({ hasText: text, visible: true });
 
+/** Logs in and opens tracking from the personal centre's entry "订单跟踪". */
 async function openTracking(app: App): Promise<void> {
   await app.start();
   await app.logIn();
   // The login's toast would lie over the screenshots.
   await expect(toast(app.page, '登录成功')).toHaveCount(0);
-  await app.openRoute(TRACK);
+  await app.tap(app.page.getByRole('tab', { name: '个人中心' }));
+  await app.tap(app.page.getByRole('button', { name: '订单跟踪' }));
   await expect(trackPage(app.page).getByText('已下单，订单未追踪到？')).toBeVisible();
 }
 
@@ -94,7 +96,7 @@ test.describe('order tracking', () => {
 
     // The found order is in the Taobao list now.
     await app.back();
-    await app.openRoute('/router/mine/GoOrder');
+    await app.tap(page.getByRole('button', { name: '订单明细' }));
     await expect(page.getByTestId('order-card').first()).toBeVisible();
     const list = app.requests('/lumoraApp/tbOrder/list');
     expect(list.at(-1)?.body).toMatchObject({ payStatus: '', page: '1', size: '7' });
