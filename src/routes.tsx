@@ -52,10 +52,14 @@ const SaveEnergyRule = placeholder('能量规则');
 const IncrementPage = placeholder('增值计划');
 const BillList = placeholder('账单');
 const OrderList = page(() => import('./view/MineView/orderList/OrderList').then((m) => m.OrderList));
-const ShareEarn = placeholder('分享赚');
-const ShareEarnRule = placeholder('分享赚规则');
-const SharePosterView = placeholder('邀请海报');
-const MyPlanList = placeholder('我的计划');
+const ShareEarn = page(() => import('./view/MineView/pages/shareEarn/ShareEarn').then((m) => m.ShareEarn));
+const ShareEarnRule = page(() =>
+  import('./view/MineView/pages/shareEarn/ShareEarnRule').then((m) => m.ShareEarnRule),
+);
+const SharePosterView = page(() =>
+  import('./view/MineView/pages/sharePoster/SharePosterView').then((m) => m.SharePosterView),
+);
+const MyPlanList = page(() => import('./view/MineView/pages/shareEarn/MyPlanList').then((m) => m.MyPlanList));
 const TheMyFans = placeholder('我的粉丝');
 
 type TypedRouteTable = { [N in RouteName]: (args: RouteArgs[N]) => ReactElement };
