@@ -1,23 +1,24 @@
 // The order list, opened from the personal centre: the filter tabs and the codes they send, paging
 // 7 at a time, the failed and empty placeholders, an overtaken reply, and joining the seed plan.
 import type { Page } from '@playwright/test';
-import { routePage, toast } from './common';
+import { toast } from './common';
 import { expect, test, type App } from './harness';
+import {
+  JD_ORDERS,
+  JOIN,
+  MEMBERSHIP,
+  OTHER_ORDERS,
+  orderCards,
+  orderList,
+  orderPage,
+  seedEntry,
+  TB_ORDERS,
+} from './orderPages';
 
-const ORDERS = '/router/mine/GoOrder';
-const TB = '/lumoraApp/tbOrder/list';
-const JD = '/lumoraApp/jdOrder/list';
-const OTHER = '/lumoraApp/otherPlatform/list';
-const MEMBERSHIP = '/lumoraApp/added/isJoinSeed';
-const JOIN = '/lumoraApp/added/addSeedPlanTrade';
 /** The sample user without orders or seed plan. */
 const NEW_USER_PHONE = '13900139005';
 
-const orderPage = (page: Page) => routePage(page, ORDERS);
-const cards = (page: Page) => orderPage(page).getByTestId('order-card');
-const list = (page: Page) => orderPage(page).getByTestId('orders');
 const tab = (page: Page, name: string) => orderPage(page).getByRole('tab', { name, exact: true });
-const seedEntry = (page: Page) => orderPage(page).getByRole('button', { name: '种子计划' });
 /** The app has its answer to the join (its HTTP goes through the dev host). */
 const joinAnswered = (page: Page) =>
   page.waitForResponse(
@@ -43,47 +44,47 @@ test.describe('the order list', () => {
     page,
   }) => {
     await openOrders(app);
-    await expect(cards(page)).toHaveCount(7);
-    expect(bodies(app, TB)).toEqual([{ payStatus: '', page: '1', size: '7' }]);
+    await expect(orderCards(page)).toHaveCount(7);
+    expect(bodies(app, TB_ORDERS)).toEqual([{ payStatus: '', page: '1', size: '7' }]);
     expect(app.requests(MEMBERSHIP).map((r) => [r.method, r.query])).toEqual([['GET', {}]]);
     // The first sample user is in the seed plan: no entry.
     await expect(seedEntry(page)).toHaveCount(0);
     // The Taobao order without a picture shows the stand-in picture.
-    await expect(cards(page).locator('img[src="/images/mine/list/no.png"]').first()).toBeAttached();
+    await expect(orderCards(page).locator('img[src="/images/mine/list/no.png"]').first()).toBeAttached();
     await app.screenshot('order-list');
 
-    await app.pullUp(list(page));
-    await expect(cards(page)).toHaveCount(13);
-    const noMore = list(page).getByText('没有更多数据了!');
-    for (let i = 0; i < 3 && !(await noMore.isVisible()); i++) await app.pullUp(list(page));
+    await app.pullUp(orderList(page));
+    await expect(orderCards(page)).toHaveCount(13);
+    const noMore = orderList(page).getByText('没有更多数据了!');
+    for (let i = 0; i < 3 && !(await noMore.isVisible()); i++) await app.pullUp(orderList(page));
     await expect(noMore).toBeVisible();
-    expect(bodies(app, TB).map((b) => b.page)).toEqual(['1', '2', '3']);
+    expect(bodies(app, TB_ORDERS).map((b) => b.page)).toEqual(['1', '2', '3']);
 
-    await list(page).evaluate((el) => (el.scrollTop = 0));
-    await app.pullDown(list(page));
-    await expect.poll(() => bodies(app, TB).length).toBe(4);
-    expect(bodies(app, TB).at(-1)).toEqual({ payStatus: '', page: '1', size: '7' });
-    await expect(cards(page)).toHaveCount(7);
+    await orderList(page).evaluate((el) => (el.scrollTop = 0));
+    await app.pullDown(orderList(page));
+    await expect.poll(() => bodies(app, TB_ORDERS).length).toBe(4);
+    expect(bodies(app, TB_ORDERS).at(-1)).toEqual({ payStatus: '', page: '1', size: '7' });
+    await expect(orderCards(page)).toHaveCount(7);
     await expect(noMore).toHaveCount(0);
   });
 
   test('each tab sends its codes; the stage row shows only for valid orders', async ({ app, page }) => {
     await openOrders(app);
-    await expect(cards(page)).toHaveCount(7);
+    await expect(orderCards(page)).toHaveCount(7);
     const steps: [string, string, Record<string, string>][] = [
-      ['有效订单', TB, { payStatus: '12' }],
-      ['待结算', TB, { payStatus: '3' }],
-      ['已结算', TB, { payStatus: '4' }],
-      ['京东', JD, { validCode: '' }],
-      ['有效订单', JD, { validCode: '15' }],
-      ['已结算', JD, { validCode: '20' }],
-      ['失效订单', JD, { validCode: '-1' }],
-      ['其他', OTHER, { orderStatus: '' }],
-      ['有效订单', OTHER, { orderStatus: '0,1' }],
-      ['待结算', OTHER, { orderStatus: '2,3,5' }],
-      ['失效订单', OTHER, { orderStatus: '-1,4,8' }],
+      ['有效订单', TB_ORDERS, { payStatus: '12' }],
+      ['待结算', TB_ORDERS, { payStatus: '3' }],
+      ['已结算', TB_ORDERS, { payStatus: '4' }],
+      ['京东', JD_ORDERS, { validCode: '' }],
+      ['有效订单', JD_ORDERS, { validCode: '15' }],
+      ['已结算', JD_ORDERS, { validCode: '20' }],
+      ['失效订单', JD_ORDERS, { validCode: '-1' }],
+      ['其他', OTHER_ORDERS, { orderStatus: '' }],
+      ['有效订单', OTHER_ORDERS, { orderStatus: '0,1' }],
+      ['待结算', OTHER_ORDERS, { orderStatus: '2,3,5' }],
+      ['失效订单', OTHER_ORDERS, { orderStatus: '-1,4,8' }],
       // The active tab reloads too.
-      ['失效订单', OTHER, { orderStatus: '-1,4,8' }],
+      ['失效订单', OTHER_ORDERS, { orderStatus: '-1,4,8' }],
     ];
     // A short list asks for its page 2 at once; only the first pages count here.
     const firstPages = (path: string) => app.requests(path).filter((r) => r.body.page === '1');
@@ -98,10 +99,10 @@ test.describe('the order list', () => {
       );
     }
     // Every source name and chip of the other platforms.
-    await expect(cards(page)).toHaveCount(3);
-    await expect(cards(page).getByTestId('order-state')).toHaveText(['已失效', '已失效', '已失效']);
+    await expect(orderCards(page)).toHaveCount(3);
+    await expect(orderCards(page).getByTestId('order-state')).toHaveText(['已失效', '已失效', '已失效']);
     await app.tap(tab(page, '所有订单'));
-    await expect(cards(page)).toHaveCount(7);
+    await expect(orderCards(page)).toHaveCount(7);
     await app.screenshot('order-list-other');
   });
 
@@ -112,23 +113,23 @@ test.describe('the order list', () => {
     await app.start();
     await app.logIn();
     await app.tap(page.getByRole('tab', { name: '个人中心' }));
-    app.api.inject(TB, { status: 500, times: 1 });
+    app.api.inject(TB_ORDERS, { status: 500, times: 1 });
     await app.tap(page.getByRole('button', { name: '订单明细' }));
     await expect(orderPage(page).getByText('加载失败')).toBeVisible();
     await app.tap(tab(page, '京东'));
-    await expect(cards(page).first()).toBeVisible();
-    await expect(cards(page).first()).toContainText('京东订单');
+    await expect(orderCards(page).first()).toBeVisible();
+    await expect(orderCards(page).first()).toContainText('京东订单');
 
-    // A slow Taobao page overtaken by "京东" leaves JD's cards.
-    app.api.inject(TB, { delayMs: 1500, times: 1 });
+    // A slow Taobao page overtaken by "京东" leaves JD_ORDERS's cards.
+    app.api.inject(TB_ORDERS, { delayMs: 1500, times: 1 });
     await app.tap(tab(page, '淘宝'));
     await app.tap(tab(page, '京东'));
-    await expect(cards(page).first()).toContainText('京东订单');
-    const jdCount = await cards(page).count();
+    await expect(orderCards(page).first()).toContainText('京东订单');
+    const jdCount = await orderCards(page).count();
     await page.waitForTimeout(1800);
-    expect(app.requests(TB).length).toBeGreaterThanOrEqual(2);
-    await expect(cards(page)).toHaveCount(jdCount);
-    await expect(cards(page).first()).toContainText('京东订单');
+    expect(app.requests(TB_ORDERS).length).toBeGreaterThanOrEqual(2);
+    await expect(orderCards(page)).toHaveCount(jdCount);
+    await expect(orderCards(page).first()).toContainText('京东订单');
   });
 
   test('a user without orders sees "暂无数据" and joins the seed plan from the entry', async ({

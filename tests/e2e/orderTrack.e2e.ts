@@ -1,20 +1,9 @@
 // Order tracking, opened from the personal centre: the incomplete form's tip, the pickers, an
 // untracked order found and then listed, an unknown one not found, and a failed query.
-import type { Page } from '@playwright/test';
 import { untrackedOrders } from '../../dev-api/data/orders';
-import { routePage, toast } from './common';
+import { toast } from './common';
 import { expect, test, type App } from './harness';
-
-const SYNC = '/lumoraApp/order/syncOrder';
-const TRACK = '/router/MineView/OrderTrackView';
-/** The first sample user's untracked Taobao order (the stand-in's order data). */
-const UNTRACKED = '361002312024001';
-
-const trackPage = (page: Page) => routePage(page, TRACK);
-const orderField = (page: Page) => trackPage(page).getByLabel('订单号');
-const timeBox = (page: Page) => trackPage(page).getByTestId('create-time');
-const pickerButton = (page: Page, text: '确定' | '取消') =>
-  page.locator('.adm-picker-header-button').filter({ hasText: text, visible: true });
+import { orderField, pickCreateTime, pickerButton, SYNC, timeBox, trackPage, UNTRACKED } from './orderPages';
 
 /** Logs in and opens tracking from the personal centre's entry "订单跟踪". */
 async function openTracking(app: App): Promise<void> {
@@ -25,16 +14,6 @@ async function openTracking(app: App): Promise<void> {
   await app.tap(app.page.getByRole('tab', { name: '个人中心' }));
   await app.tap(app.page.getByRole('button', { name: '订单跟踪' }));
   await expect(trackPage(app.page).getByText('已下单，订单未追踪到？')).toBeVisible();
-}
-
-/** Today and the current time, as the pickers offer them first. */
-async function pickTime(page: Page): Promise<string> {
-  await timeBox(page).tap();
-  await pickerButton(page, '确定').tap();
-  await expect(page.getByText('选择时间', { exact: true })).toBeVisible();
-  await pickerButton(page, '确定').tap();
-  await expect(timeBox(page)).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
-  return (await timeBox(page).textContent()) ?? '';
 }
 
 test.describe('order tracking', () => {
@@ -73,7 +52,7 @@ test.describe('order tracking', () => {
     // Pasted text keeps its digits.
     await orderField(page).fill(`${UNTRACKED.slice(0, 6)}-${UNTRACKED.slice(6)}`);
     await expect(orderField(page)).toHaveValue(UNTRACKED);
-    const time = await pickTime(page);
+    const time = await pickCreateTime(page);
     await trackPage(page).getByRole('button', { name: '查询' }).tap();
     const success = page.getByRole('dialog', { name: '同步成功' });
     await expect(success.getByText('同步成功 ，已加入订单明细')).toBeVisible();
@@ -108,7 +87,7 @@ test.describe('order tracking', () => {
   test('a failed query shows "网络异常" and no dialog', async ({ app, page }) => {
     await openTracking(app);
     await orderField(page).fill(UNTRACKED);
-    await pickTime(page);
+    await pickCreateTime(page);
     app.api.inject(SYNC, { status: 500, times: 1 });
     await trackPage(page).getByRole('button', { name: '查询' }).tap();
     await expect(toast(page, '网络异常')).toBeVisible();
