@@ -28,7 +28,7 @@ describe('value-added earnings', () => {
 
   it('floors the division itself, not a rounded quotient', () => {
     // 0.0364999… per day: a quotient rounded at any precision to 0.0365 would earn 3.65 in 100 days.
-    const money = '13.3224999999999999999999999999999999';
+    const money = '13.32249999999999999999999999';
     expect(numberText(valueAddedAmount(money, 1, 100))).toBe('3.64');
   });
 

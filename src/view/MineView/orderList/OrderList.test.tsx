@@ -30,6 +30,10 @@ function deferred<T>() {
 const cardTitles = () => screen.queryAllByTestId('order-card').map((c) => c.textContent ?? '');
 const seedEntry = () => screen.queryByRole('button', { name: '种子计划' });
 
+// The route loads the page lazily; its first import is transformed on the spot, which on a busy
+// machine takes longer than a test may. Import it once up front.
+beforeAll(() => import('./OrderList'), 30_000);
+
 beforeEach(() => {
   vi.clearAllMocks();
   api.isJoinSeedApi.mockResolvedValue(ok({ success: true, data: false }));

@@ -12,6 +12,10 @@ const api = vi.mocked(Api);
 
 let toasts: ShownToast[];
 let stopToasts: () => void;
+// The route loads the page lazily; its first import is transformed on the spot, which on a busy
+// machine takes longer than a test may. Import it once up front.
+beforeAll(() => import('./OrderTrackView'), 30_000);
+
 beforeEach(() => {
   vi.clearAllMocks();
   toasts = [];
