@@ -1,6 +1,9 @@
 // The clipboard offer: asks whether to search the text found on the clipboard.
 import styles from './CustomDialog.module.css';
 
+/** The offer's title, which also names the dialog. */
+export const CUSTOM_DIALOG_TITLE = '是否要搜索此商品?';
+
 export interface CustomDialogProps {
   text: string;
   onCloseEvent: () => void;
@@ -11,7 +14,7 @@ export function CustomDialog({ text, onCloseEvent, onDetermineEvent }: CustomDia
   return (
     <div className={styles.surface}>
       <div className={styles.box} data-testid="custom-dialog">
-        <div className={styles.title}>是否要搜索此商品?</div>
+        <div className={styles.title}>{CUSTOM_DIALOG_TITLE}</div>
         <div className={styles.textArea}>
           <span className={styles.text}>{text}</span>
         </div>
