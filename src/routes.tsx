@@ -42,7 +42,9 @@ const CustomerService = page(() =>
   import('./view/mine/CustomerService/CustomerService').then((m) => m.CustomerService),
 );
 const FootmarkView = page(() => import('./view/MineView/footmark/FootmarkView').then((m) => m.FootmarkView));
-const OrderTrackView = placeholder('订单跟踪');
+const OrderTrackView = page(() =>
+  import('./view/MineView/orderTrack/OrderTrackView').then((m) => m.OrderTrackView),
+);
 const RedEnvelopeCard = page(() =>
   import('./view/MineView/pages/RedEnvelopeCard/RedEnvelopeCard').then((m) => m.RedEnvelopeCard),
 );
@@ -57,7 +59,7 @@ const SaveEnergyRule = page(() =>
 );
 const IncrementPage = placeholder('增值计划');
 const BillList = placeholder('账单');
-const OrderList = placeholder('我的订单');
+const OrderList = page(() => import('./view/MineView/orderList/OrderList').then((m) => m.OrderList));
 const ShareEarn = page(() => import('./view/MineView/pages/shareEarn/ShareEarn').then((m) => m.ShareEarn));
 const ShareEarnRule = page(() =>
   import('./view/MineView/pages/shareEarn/ShareEarnRule').then((m) => m.ShareEarnRule),
