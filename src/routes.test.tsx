@@ -15,6 +15,9 @@ const PAGES: [string, string][] = [
   ['/router/SearchView', '搜索'],
   ['/router/GoodsDetailsView', '没有商品信息'],
   ['/router/Login', '手机登录'],
+  ['/router/Browser', '加载中...'],
+  ['/router/OriginalBrowser', '加载中...'],
+  ['/router/ConditionSeacrchView', '加载失败，点击重试'],
   ['/router/MineView/CustomerService', '「客服」页面尚未完成'],
   ['/router/MineView/FootmarkView', '「我的足迹」页面尚未完成'],
   ['/router/MineView/OrderTrackView', '「订单跟踪」页面尚未完成'],
@@ -38,7 +41,7 @@ function mount(): void {
 }
 
 describe('the route table', () => {
-  it('holds exactly the 20 names', () => {
+  it('holds exactly the 23 names', () => {
     expect(Object.keys(routes).sort()).toEqual(PAGES.map(([name]) => name).sort());
   });
 

@@ -1,15 +1,9 @@
-// The named routes. Every entry builds a new page each time its route is opened, ignoring the
-// route argument (a page that wants it reads it with useRoute). Pages load when first opened.
-import { lazy, type ComponentType } from 'react';
+// The route table: the only module that knows the pages. Every entry builds a new page each time
+// its route is opened, from the route's typed argument (routeNames.ts). Pages load when first opened.
+import { lazy, type ComponentType, type ReactElement } from 'react';
 import type { RouteTable } from './platform/navigator';
+import type { RouteArgs, RouteName } from './routeNames';
 import { RootPage } from './view/lumoraApp/rootPage';
-
-export interface SearchViewProps {
-  /** Put into the search field and searched at once. */
-  initialText?: string;
-  /** Opened by the root page's clipboard offer. */
-  fromClipboard?: boolean;
-}
 
 const placeholders = () => import('./view/placeholders');
 
@@ -20,38 +14,52 @@ function placeholder(title: string, empty?: string) {
   );
 }
 
-// The root page is fetched during the splash and drawn without a Suspense round.
-export const LumoraPage = RootPage;
-export const SearchView = lazy<ComponentType<SearchViewProps>>(() =>
-  import('./view/searchPage/SearchView').then((m) => ({ default: m.SearchView })),
-);
-// Opened by name without a goods record (or a user record), these can only show an empty state.
-export const GoodsDetailsView = lazy(() =>
-  import('./view/GoodsDetails/GoodsDetailsView').then((m) => ({ default: m.GoodsDetailsView })),
-);
-export const SetUserInfo = placeholder('设置', '暂无用户信息');
-export const LoginPage = lazy(() => import('./view/Login/LoginPage').then((m) => ({ default: m.LoginPage })));
-export const CustomerService = placeholder('客服');
-export const FootmarkView = placeholder('我的足迹');
-export const OrderTrackView = placeholder('订单跟踪');
-export const RedEnvelopeCard = placeholder('红包卡');
-export const SignRedPacket = placeholder('签到红包');
-export const SaveEnergy = placeholder('省钱能量');
-export const SaveEnergyRule = placeholder('能量规则');
-export const IncrementPage = placeholder('增值计划');
-export const BillList = placeholder('账单');
-export const OrderList = placeholder('我的订单');
-export const ShareEarn = placeholder('分享赚');
-export const ShareEarnRule = placeholder('分享赚规则');
-export const SharePosterView = placeholder('邀请海报');
-export const MyPlanList = placeholder('我的计划');
-export const TheMyFans = placeholder('我的粉丝');
+/** A page component of a module, loaded when first opened. */
+function page<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy<ComponentType<P>>(() => load().then((c) => ({ default: c })));
+}
 
-export const routes: RouteTable = {
-  '/router/LumoraPage': () => <LumoraPage />,
-  '/router/SearchView': () => <SearchView fromClipboard={false} />,
-  '/router/GoodsDetailsView': () => <GoodsDetailsView />,
+const SearchView = page(() => import('./view/searchPage/SearchView').then((m) => m.SearchView));
+const GoodsDetailsView = page(() =>
+  import('./view/GoodsDetails/GoodsDetailsView').then((m) => m.GoodsDetailsView),
+);
+const ConditionSeacrchView = page(() =>
+  import('./view/conditionSearch/ConditionSeacrchView').then((m) => m.ConditionSeacrchView),
+);
+const LoginPage = page(() => import('./view/Login/LoginPage').then((m) => m.LoginPage));
+const Browser = page(() => import('./components/Browser/Browser').then((m) => m.Browser));
+const OriginalBrowser = page(() => import('./components/Browser/Browser').then((m) => m.OriginalBrowser));
+const SetUserInfo = placeholder('设置', '暂无用户信息');
+const CustomerService = placeholder('客服');
+const FootmarkView = placeholder('我的足迹');
+const OrderTrackView = placeholder('订单跟踪');
+const RedEnvelopeCard = placeholder('红包卡');
+const SignRedPacket = placeholder('签到红包');
+const SaveEnergy = placeholder('省钱能量');
+const SaveEnergyRule = placeholder('能量规则');
+const IncrementPage = placeholder('增值计划');
+const BillList = placeholder('账单');
+const OrderList = placeholder('我的订单');
+const ShareEarn = placeholder('分享赚');
+const ShareEarnRule = placeholder('分享赚规则');
+const SharePosterView = placeholder('邀请海报');
+const MyPlanList = placeholder('我的计划');
+const TheMyFans = placeholder('我的粉丝');
+
+type TypedRouteTable = { [N in RouteName]: (args: RouteArgs[N]) => ReactElement };
+
+const table: TypedRouteTable = {
+  // The root page is fetched during the splash and drawn without a Suspense round.
+  '/router/LumoraPage': () => <RootPage />,
+  '/router/SearchView': (a) => (
+    <SearchView initialText={a?.initialText} fromClipboard={a?.fromClipboard === true} />
+  ),
+  // Opened without a goods record, the details page can only show an empty state.
+  '/router/GoodsDetailsView': (a) => <GoodsDetailsView goods={a?.goods} collected={a?.collected} />,
+  '/router/ConditionSeacrchView': (a) => <ConditionSeacrchView title={a?.title} listType={a?.listType} />,
   '/router/Login': () => <LoginPage />,
+  '/router/Browser': (a) => <Browser url={a?.url ?? ''} />,
+  '/router/OriginalBrowser': (a) => <OriginalBrowser url={a?.url ?? ''} />,
   '/router/MineView/CustomerService': () => <CustomerService />,
   '/router/MineView/FootmarkView': () => <FootmarkView />,
   '/router/MineView/OrderTrackView': () => <OrderTrackView />,
@@ -69,3 +77,6 @@ export const routes: RouteTable = {
   '/router/MineView/TheMyFans': () => <TheMyFans />,
   '/router/mine/SetUserInfo': () => <SetUserInfo />,
 };
+
+/** The table as the navigator takes it: a route's argument arrives as it was pushed. */
+export const routes = table as unknown as RouteTable;

@@ -7,6 +7,7 @@ import { reduceMotion } from 'antd-mobile';
 import { config } from '../config';
 import { installLifecycle, setBackHandler } from './lifecycle';
 import { navigator } from './navigator';
+import { installNavigatorTestHook } from './navigator/testHook';
 
 export function startPlatform(): void {
   if (Capacitor.isNativePlatform()) {
@@ -19,6 +20,7 @@ export function startPlatform(): void {
   }
   installLifecycle();
   setBackHandler(() => void navigator.maybePop());
+  installNavigatorTestHook();
   // Screenshots of test builds must not catch dialogs mid-fade.
   if (config.testHooks && import.meta.env.MODE === 'e2e') reduceMotion();
 }

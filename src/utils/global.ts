@@ -32,13 +32,26 @@ interface GlobalStatics {
 
 let instance: GlobalInstance | undefined;
 let signin = false;
+const listeners = new Set<() => void>();
+
+function setFlag(value: boolean): void {
+  if (signin === value) return;
+  signin = value;
+  for (const l of [...listeners]) l();
+}
+
+/** Calls `listener` whenever the login state changes; returns the unsubscribe. */
+export function subscribeSignin(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 /** Set once the start check, the login or the logout has written the flag. */
 let answered = false;
 
 function readStored(): Promise<void> {
   return prefs.getBool('isSignin').then(
     (stored) => {
-      if (!answered) signin = stored ?? false;
+      if (!answered) setFlag(stored ?? false);
     },
     () => {
       // An unreadable store leaves the flag as it is.
@@ -52,8 +65,8 @@ function getInstance(): GlobalInstance {
 }
 
 function write(value: boolean): void {
-  signin = value === true;
   answered = true;
+  setFlag(value === true);
 }
 
 export const Global = function Global(): GlobalInstance {

@@ -3,8 +3,6 @@
 import { ErrorBlock, NavBar } from 'antd-mobile';
 import { appNavigator } from '../platform/navigator';
 import { useDispatchAppTab } from '../utils/AppTabNotification';
-import type { SearchViewProps } from '../routes';
-import type { HomeViewProps } from './lumoraApp/tabPages';
 import styles from './placeholders.module.css';
 
 export interface PlaceholderPageProps {
@@ -36,15 +34,6 @@ export function PlaceholderPage({ title, empty, details }: PlaceholderPageProps)
   );
 }
 
-export function SearchViewPlaceholder({ initialText, fromClipboard = false }: SearchViewProps) {
-  return (
-    <PlaceholderPage
-      title="搜索"
-      details={{ 搜索内容: initialText ?? '', 来自剪贴板: fromClipboard ? '是' : '否' }}
-    />
-  );
-}
-
 const TAB_TITLES = ['首页', '查佣金', '收藏夹', '个人中心'];
 
 /** A tab page not built yet; its buttons switch tabs by notification, as the real pages' entries do. */
@@ -66,15 +55,6 @@ export function TabPlaceholder({ index }: { index: number }) {
   );
 }
 
-export function HomeViewPlaceholder(_props: HomeViewProps) {
-  return <TabPlaceholder index={0} />;
-}
-export function QueryRebateViewPlaceholder() {
-  return <TabPlaceholder index={1} />;
-}
-export function FavoritesComponentPlaceholder() {
-  return <TabPlaceholder index={2} />;
-}
 export function MineViewPlaceholder() {
   return <TabPlaceholder index={3} />;
 }

@@ -10,7 +10,7 @@ const NINE = '/lumoraApp/item/jkj';
 const ADD = '/lumoraApp/store/addStoreAuction';
 const DELETE = '/lumoraApp/store/deleteStoreAuction';
 
-const curated = (page: Page) => routePage(page, 'ConditionSeacrchView');
+const curated = (page: Page) => routePage(page, '/router/ConditionSeacrchView');
 const cards = (page: Page) => curated(page).getByTestId('goods-card');
 const tabs = (page: Page) => curated(page).getByRole('tab');
 

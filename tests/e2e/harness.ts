@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { preview, type PreviewServer } from 'vite';
 import { startDevApi, type DevApi } from '../../dev-api/server';
 import { E2E_OUT_DIR } from './global-setup';
+import { FIXED_CODE, PHONE, loginPage } from './common';
 
 export { expect };
 
@@ -93,6 +94,46 @@ export class App {
 
   async open(path = '/'): Promise<void> {
     await this.page.goto(this.servers.appUrl + path);
+  }
+
+  /** Starts the app past the consent dialog and waits for the root page's tabs. */
+  async start(): Promise<void> {
+    await this.seedPreferences({ isForTheFirstTime: true });
+    await this.open();
+    await expect(this.page.getByRole('tab', { name: '首页' })).toBeVisible();
+  }
+
+  /**
+   * Opens a route by name, as the entry that leads there would (the test build's hook). Doesn't
+   * wait for the page to pop; `routePops()` tells what it popped later.
+   */
+  async openRoute(name: string, args?: unknown): Promise<void> {
+    await this.page.evaluate(
+      ([n, a]) => {
+        void (
+          window.__lumoraTest as unknown as { openRoute: (n: string, a: unknown) => Promise<unknown> }
+        ).openRoute(n, a);
+      },
+      [name, args] as const,
+    );
+  }
+
+  /** What the pages opened by `openRoute` popped, in order. */
+  async routePops(): Promise<{ name: string; result: unknown }[]> {
+    return this.page.evaluate(() =>
+      (window.__lumoraTest as unknown as { pops: () => { name: string; result: unknown }[] }).pops(),
+    );
+  }
+
+  /** Logs in through the login page (a sample user's phone, the code the stand-in always takes). */
+  async logIn(phone = PHONE): Promise<void> {
+    await this.openRoute('/router/Login');
+    const login = loginPage(this.page);
+    await login.getByLabel('手机号').fill(phone);
+    await login.getByLabel('验证码').fill(FIXED_CODE);
+    await login.getByRole('checkbox').check();
+    await login.getByRole('button', { name: '手机登录' }).tap();
+    await expect(login).toHaveCount(0);
   }
 
   /** Requests the stand-in received, optionally only those to one path. */

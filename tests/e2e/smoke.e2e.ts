@@ -38,3 +38,13 @@ test('the dev host forwards only to the configured hosts', async ({ app, page })
   }
   expect(app.requests('/lumoraApp/user/get')).toHaveLength(1);
 });
+
+test('a route opens by name through the test hook and back pops it', async ({ app, page }) => {
+  await app.start();
+  await app.openRoute('/router/MineView/TheMyFans');
+  const fans = page.locator('[data-route="/router/MineView/TheMyFans"]');
+  await expect(fans).toBeVisible();
+  await app.back();
+  await expect(fans).toHaveCount(0);
+  expect(await app.routePops()).toEqual([{ name: '/router/MineView/TheMyFans' }]);
+});

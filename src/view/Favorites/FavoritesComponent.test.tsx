@@ -180,12 +180,12 @@ describe('FavoritesComponent answers', () => {
   });
 
   it('601 pushes the login page once and reloads nothing when it closes', async () => {
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(true);
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(true);
     api.getStoreList.mockResolvedValue(new ResultData({ success: false, errorCode: 601 }, false, 601));
     render(<FavoritesComponent />);
     expect(await screen.findByAltText('收藏夹是空的')).toBeInTheDocument();
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0]?.[1]).toEqual({ name: '/router/Login' });
+    expect(push.mock.calls[0]?.[0]).toBe('/router/Login');
     await act(async () => {
       await Promise.resolve();
     });

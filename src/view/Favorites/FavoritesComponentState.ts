@@ -2,11 +2,9 @@
 // selection, and the requests behind them. The view renders from these fields and is told to
 // rebuild after every change.
 import { ScreenState } from '../../utils/ScreenState';
-import { createElement } from 'react';
-import { navigator } from '../../platform/navigator';
 import { RefreshController } from '../../platform/refresh';
 import { showCenterToast } from '../../platform/toast';
-import { LoginPage } from '../../routes';
+import { LOGIN_ROUTE, openRoute } from '../../routeNames';
 import { Api } from '../../utils/http/Api';
 import { asList, getBool, getMap, getStr, getValue, isMap, type JsonMap } from '../../utils/json';
 
@@ -51,7 +49,7 @@ export class FavoritesComponentState extends ScreenState {
 
   private loginOpen = false;
 
-  protected firstLoad(): void {
+  protected override firstLoad(): void {
     void this.loadFirstStoreList();
   }
 
@@ -97,7 +95,7 @@ export class FavoritesComponentState extends ScreenState {
   private openLogin(): void {
     if (this.loginOpen) return;
     this.loginOpen = true;
-    void navigator.push(createElement(LoginPage), { name: '/router/Login' }).finally(() => {
+    void openRoute(LOGIN_ROUTE).finally(() => {
       this.loginOpen = false;
     });
   }

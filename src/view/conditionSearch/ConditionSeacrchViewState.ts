@@ -42,7 +42,7 @@ export class ConditionSeacrchViewState extends ScreenState {
     this.materialId = sortTable(listType)[0]?.value;
   }
 
-  protected firstLoad(): void {
+  protected override firstLoad(): void {
     void this.httpDataXHR();
   }
 

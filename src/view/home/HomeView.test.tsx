@@ -183,11 +183,9 @@ describe('HomeView', () => {
     fireEvent.click(screen.getByText('大额券'));
     fireEvent.click(screen.getByTestId('preferential-超级返'));
     fireEvent.click(screen.getByTestId('preferential-9块9'));
-    expect(push.mock.calls.map(([, opts]) => opts?.args)).toEqual([
-      { title: '大额卷', listType: 1 },
-      { title: '超级返', listType: 2 },
-      { title: '九块九', listType: undefined },
-    ]);
+    expect(
+      pushNamed.mock.calls.filter(([name]) => name === '/router/ConditionSeacrchView').map(([, a]) => a),
+    ).toEqual([{ title: '大额卷', listType: 1 }, { title: '超级返', listType: 2 }, { title: '九块九' }]);
 
     fireEvent.click(screen.getByText('邀请赚佣金'));
     fireEvent.click(screen.getByTestId('commission-banner'));

@@ -2,6 +2,7 @@
 // login, switches tabs on notification, turns the home tab into a back-to-top button while the
 // feed is scrolled far down, quits on a second back press within 2 s, checks the login once at its
 // start and offers a text found on the clipboard as a search whenever the app comes back.
+import { openRoute } from '../../routeNames';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator, useBackGuard, useRoute } from '../../platform/navigator';
 import { readClipboardText, writeClipboardText } from '../../platform/clipboard';
@@ -11,7 +12,6 @@ import { AppTabNotificationListener, type AppTabNotification } from '../../utils
 import { Api } from '../../utils/http/Api';
 import { Global } from '../../utils/global';
 import { initScreen } from '../../utils/screenutil';
-import { SearchView } from '../../routes';
 import { CustomDialog } from './CustomDialog';
 import { homeKey } from './homeKey';
 import { FavoritesComponent, HomeView, MineView, QueryRebateView } from './tabPages';
@@ -119,9 +119,7 @@ export function LumoraPage() {
             onDetermineEvent={() => {
               offerShowing.current = false;
               close();
-              void appNavigator.push(<SearchView initialText={text} fromClipboard />, {
-                name: '/router/SearchView',
-              });
+              void openRoute('/router/SearchView', { initialText: text, fromClipboard: true });
             }}
           />
         ),
