@@ -68,6 +68,20 @@ describe('applyPageAnswer', () => {
       { marks: ['loadNoData'], failed: true },
     ],
     ['reply rule', page(two, false), 1, { success: 'reply' }, { items: two }],
+    [
+      'items required, none read: fails',
+      page({}),
+      1,
+      { items: () => undefined, itemsRequired: true, failureToast: '网络异常' },
+      { marks: ['refreshFailed'], listType: ListLoadingtype.fail, failed: true, toast: '网络异常' },
+    ],
+    [
+      'items required, an empty list: no data',
+      page([]),
+      1,
+      { itemsRequired: true },
+      { items: [], listType: ListLoadingtype.noData, failed: false },
+    ],
   ])('%s', (_name, result, n, rules, expected) => {
     expect(applyPageAnswer(replyOutcome(result, rules.success), n, rules)).toMatchObject(expected);
   });

@@ -26,6 +26,11 @@ export interface PageRules<T> {
   toastRefusal?: boolean;
   /** A toast for a failure the HTTP layer has not shown (an unreadable reply; default none). */
   failureToast?: string;
+  /**
+   * An accepted reply whose `items` reads as none (no list at all, not an empty one) fails like an
+   * unreadable reply. Default false: it reads as an empty page.
+   */
+  itemsRequired?: boolean;
 }
 
 export interface PageOutcome<T> {
@@ -49,10 +54,16 @@ function defaultItems<T>(ok: Extract<ReplyOutcome, { kind: 'ok' }>): T[] {
 
 /** What the answer `outcome` to page `page` does to the list. */
 export function applyPageAnswer<T = JsonMap>(
-  outcome: ReplyOutcome,
+  answer: ReplyOutcome,
   page: number,
   rules: PageRules<T> = {},
 ): PageOutcome<T> {
+  let outcome = answer;
+  const read: readonly T[] | undefined =
+    outcome.kind === 'ok' ? (rules.items ?? defaultItems<T>)(outcome) : undefined;
+  if (outcome.kind === 'ok' && rules.itemsRequired && !Array.isArray(read)) {
+    outcome = { kind: 'failed', toasted: false };
+  }
   if (outcome.kind !== 'ok') {
     let toast: string | undefined;
     if (outcome.kind === 'refused' && rules.toastRefusal) toast = outcome.message;
@@ -63,7 +74,6 @@ export function applyPageAnswer<T = JsonMap>(
     }
     return { ...base, marks: ['refreshFailed'], listType: ListLoadingtype.fail };
   }
-  const read: readonly T[] | undefined = (rules.items ?? defaultItems<T>)(outcome);
   const items: T[] = Array.isArray(read) ? (read as readonly T[]).slice() : [];
   if (page > 1) {
     return {
