@@ -31,6 +31,8 @@ export interface LumoraSettings {
   jdAppKey: string;
   jdAppSecret: string;
   jdBackTagId: string;
+  /** The operator's customer-service QQ number, shown under the withdrawal fee note. */
+  serviceQq: string;
   /** Test hooks (resume, back, exit, bridge scripting) exist only when this is on. */
   testHooks: boolean;
 }
@@ -73,10 +75,15 @@ export function readSettings(env: Env): LumoraSettings {
       'pinduoduo://com.xunmeng.pinduoduo/',
     ),
     wechatAppId: text(env, 'VITE_LUMORA_WECHAT_APP_ID', 'wx0lumora0dev0001'),
-    wechatUniversalLink: text(env, 'VITE_LUMORA_WECHAT_UNIVERSAL_LINK', 'https://app.lumoraweb.localhost/wechat/'),
+    wechatUniversalLink: text(
+      env,
+      'VITE_LUMORA_WECHAT_UNIVERSAL_LINK',
+      'https://app.lumoraweb.localhost/wechat/',
+    ),
     jdAppKey: text(env, 'VITE_LUMORA_JD_APP_KEY', ''),
     jdAppSecret: text(env, 'VITE_LUMORA_JD_APP_SECRET', ''),
     jdBackTagId: text(env, 'VITE_LUMORA_JD_BACK_TAG_ID', ''),
+    serviceQq: text(env, 'VITE_LUMORA_SERVICE_QQ', '800061277'),
     testHooks: env.DEV === true || env.VITE_LUMORA_TEST_HOOKS === 'true',
   };
 }
