@@ -31,6 +31,13 @@ export interface BrowserArgs {
   title?: string;
 }
 
+/** The Alipay binding page's start: the bound phone, the holder's name and the account it shows. */
+export interface SetAlipayArgs {
+  tel?: string;
+  realName?: string;
+  alipayUserName?: string;
+}
+
 /** Every route: its argument (undefined: none). */
 export interface RouteArgs {
   '/router/LumoraPage': number | undefined;
@@ -56,6 +63,9 @@ export interface RouteArgs {
   '/router/MineView/MyPlanList': undefined;
   '/router/MineView/TheMyFans': undefined;
   '/router/mine/SetUserInfo': undefined;
+  '/router/mine/SetTel': undefined;
+  '/router/mine/SetAlipay': SetAlipayArgs;
+  '/router/mine/GoDrawMoney': undefined;
 }
 
 /** What a route pops, where it pops something (others pop unknown). */
@@ -64,6 +74,12 @@ export interface RouteResults {
   /** Whether the collected state stayed as it was opened. */
   '/router/GoodsDetailsView': boolean;
   '/router/mine/IncrementPage': boolean;
+  /** The newly bound phone number. */
+  '/router/mine/SetTel': string;
+  /** [the holder's name, the Alipay account]. */
+  '/router/mine/SetAlipay': [string, string];
+  /** The amount text, after a successful withdrawal. */
+  '/router/mine/GoDrawMoney': string;
 }
 
 export type RouteName = keyof RouteArgs;

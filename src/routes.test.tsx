@@ -26,7 +26,7 @@ const PAGES: [string, string][] = [
   ['/router/MineView/SaveEnergy', '「省钱能量」页面尚未完成'],
   ['/router/MineView/SaveEnergy/rule', '「能量规则」页面尚未完成'],
   ['/router/mine/IncrementPage', '「增值计划」页面尚未完成'],
-  ['/router/MineView/BillList', '「账单」页面尚未完成'],
+  ['/router/MineView/BillList', '加载失败'],
   ['/router/mine/GoOrder', '「我的订单」页面尚未完成'],
   ['/router/MineView/ShareEarn', '「分享赚」页面尚未完成'],
   ['/router/MineView/ShareEarnRule', '「分享赚规则」页面尚未完成'],
@@ -34,6 +34,9 @@ const PAGES: [string, string][] = [
   ['/router/MineView/MyPlanList', '「我的计划」页面尚未完成'],
   ['/router/MineView/TheMyFans', '「我的粉丝」页面尚未完成'],
   ['/router/mine/SetUserInfo', '暂无用户信息'],
+  ['/router/mine/SetTel', '绑定手机'],
+  ['/router/mine/SetAlipay', '修改账户'],
+  ['/router/mine/GoDrawMoney', '可用余额0.0元'],
 ];
 
 function mount(): void {
@@ -41,7 +44,7 @@ function mount(): void {
 }
 
 describe('the route table', () => {
-  it('holds exactly the 23 names', () => {
+  it('holds exactly the 26 names', () => {
     expect(Object.keys(routes).sort()).toEqual(PAGES.map(([name]) => name).sort());
   });
 

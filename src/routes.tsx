@@ -38,7 +38,10 @@ const SignRedPacket = placeholder('签到红包');
 const SaveEnergy = placeholder('省钱能量');
 const SaveEnergyRule = placeholder('能量规则');
 const IncrementPage = placeholder('增值计划');
-const BillList = placeholder('账单');
+const BillList = page(() => import('./view/MineView/billList/BillList').then((m) => m.BillList));
+const SetTel = page(() => import('./view/mine/setting/SetTel').then((m) => m.SetTel));
+const SetAlipay = page(() => import('./view/mine/setting/SetAlipay').then((m) => m.SetAlipay));
+const GoDrawMoney = page(() => import('./view/mine/drawMoney/GoDrawMoney').then((m) => m.GoDrawMoney));
 const OrderList = placeholder('我的订单');
 const ShareEarn = placeholder('分享赚');
 const ShareEarnRule = placeholder('分享赚规则');
@@ -76,6 +79,11 @@ const table: TypedRouteTable = {
   '/router/MineView/MyPlanList': () => <MyPlanList />,
   '/router/MineView/TheMyFans': () => <TheMyFans />,
   '/router/mine/SetUserInfo': () => <SetUserInfo />,
+  '/router/mine/SetTel': () => <SetTel />,
+  '/router/mine/SetAlipay': (a) => (
+    <SetAlipay tel={a?.tel} realName={a?.realName} alipayUserName={a?.alipayUserName} />
+  ),
+  '/router/mine/GoDrawMoney': () => <GoDrawMoney />,
 };
 
 /** The table as the navigator takes it: a route's argument arrives as it was pushed. */
