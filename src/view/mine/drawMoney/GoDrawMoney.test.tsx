@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { LosslessNumber } from 'lossless-json';
 import { navigator } from '../../../platform/navigator';
-import { onToast } from '../../../platform/toast';
 import { renderPage } from '../../../testing/renderPage';
+import { recordToastTexts } from '../../../testing/toasts';
 import { Api } from '../../../utils/http/Api';
 import { ResultData } from '../../../utils/http/result_data';
 import { isAlipayBound } from './GoDrawMoneyState';
@@ -18,15 +18,11 @@ const getUserMoney = vi.mocked(Api.getUserMoney);
 const getUserInfo = vi.mocked(Api.getUserInfo);
 const carrymoney = vi.mocked(Api.carrymoney);
 
-let toasts: string[] = [];
-let stop: () => void = () => {};
+const toasts = recordToastTexts();
 beforeEach(() => {
   vi.resetAllMocks();
-  toasts = [];
-  stop = onToast((t) => toasts.push(t.text));
   getUserInfo.mockImplementation(() => reply({ success: true, data: { alipay_user_name: 'a@b.cn' } }));
 });
-afterEach(() => stop());
 
 async function open() {
   const page = await renderPage('/router/mine/GoDrawMoney');

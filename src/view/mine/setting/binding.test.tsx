@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { onToast } from '../../../platform/toast';
 import { renderPage } from '../../../testing/renderPage';
+import { recordToastTexts } from '../../../testing/toasts';
 import { Api } from '../../../utils/http/Api';
 import { ResultData } from '../../../utils/http/result_data';
 
@@ -14,15 +14,11 @@ const getYzCode = vi.mocked(Api.getYzCode);
 const tyingTel = vi.mocked(Api.tyingTel);
 const tyingApi = vi.mocked(Api.tyingApi);
 
-let toasts: string[] = [];
-let stop: () => void = () => {};
+const toasts = recordToastTexts();
 beforeEach(() => {
   vi.resetAllMocks();
-  toasts = [];
-  stop = onToast((t) => toasts.push(t.text));
 });
 afterEach(() => {
-  stop();
   vi.useRealTimers();
 });
 
