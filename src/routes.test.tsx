@@ -25,7 +25,7 @@ const PAGES: [string, string][] = [
   ['/router/MineView/SignRedPacket', '「签到红包」页面尚未完成'],
   ['/router/MineView/SaveEnergy', '「省钱能量」页面尚未完成'],
   ['/router/MineView/SaveEnergy/rule', '「能量规则」页面尚未完成'],
-  ['/router/mine/IncrementPage', '「增值计划」页面尚未完成'],
+  ['/router/mine/IncrementPage', '树苗种子计划'],
   ['/router/MineView/BillList', '加载失败'],
   ['/router/mine/GoOrder', '「我的订单」页面尚未完成'],
   ['/router/MineView/ShareEarn', '「分享赚」页面尚未完成'],

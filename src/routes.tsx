@@ -37,7 +37,9 @@ const RedEnvelopeCard = placeholder('红包卡');
 const SignRedPacket = placeholder('签到红包');
 const SaveEnergy = placeholder('省钱能量');
 const SaveEnergyRule = placeholder('能量规则');
-const IncrementPage = placeholder('增值计划');
+const IncrementPage = page(() =>
+  import('./view/mine/incrementPage/IncrementPage').then((m) => m.IncrementPage),
+);
 const BillList = page(() => import('./view/MineView/billList/BillList').then((m) => m.BillList));
 const SetTel = page(() => import('./view/mine/setting/SetTel').then((m) => m.SetTel));
 const SetAlipay = page(() => import('./view/mine/setting/SetAlipay').then((m) => m.SetAlipay));
