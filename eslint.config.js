@@ -26,6 +26,23 @@ export default tseslint.config(
     },
   },
   {
+    // Import boundaries. Only the route table knows the pages: screens and shared components open
+    // them by name. Only the platform layer (and the JD bridge) speaks to the native host.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/**', 'src/server/**', 'src/MyApp.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)routes(\\.tsx)?$', message: 'Open pages by name (routeNames.ts); only MyApp knows the route table.' },
+            { group: ['@capacitor/*'], message: 'Native calls go through src/platform/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is no React hook.
     files: ['tests/e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -98,7 +98,9 @@ export function openRoute<N extends RouteName>(
   name: N,
   ...args: ArgList<N>
 ): Promise<RouteResult<N> | undefined> {
-  return navigator.pushNamed<RouteResult<N>>(name, args[0]);
+  return args.length > 0
+    ? navigator.pushNamed<RouteResult<N>>(name, args[0])
+    : navigator.pushNamed<RouteResult<N>>(name);
 }
 
 /** Replaces the top page by the named one; the replaced page pops `result`. */

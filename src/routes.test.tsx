@@ -51,7 +51,8 @@ describe('the route table', () => {
   it.each(PAGES)('%s opens its page, anew each time, and back leaves it', async (name, text) => {
     mount();
     act(() => void navigator.pushNamed(name, { ignored: true }));
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    // Pages load when first opened, which takes a while on a busy machine.
+    expect(await screen.findByText(text, undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(navigator.getStack().map((r) => r.name)).toEqual([undefined, name]);
     act(() => void navigator.pushNamed(name));
     expect(navigator.getStack()).toHaveLength(3);

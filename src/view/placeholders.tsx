@@ -1,7 +1,7 @@
 // Stand-ins for the screens that are not built yet: a page with a title bar and a back button, and
 // a tab page that can switch to the other tabs as the real tab pages do.
-import { ErrorBlock, NavBar } from 'antd-mobile';
-import { appNavigator } from '../platform/navigator';
+import { ErrorBlock } from 'antd-mobile';
+import { PageScaffold } from '../components/PageScaffold/PageScaffold';
 import { useDispatchAppTab } from '../utils/AppTabNotification';
 import styles from './placeholders.module.css';
 
@@ -16,10 +16,7 @@ export interface PlaceholderPageProps {
 export function PlaceholderPage({ title, empty, details }: PlaceholderPageProps) {
   return (
     <div className={styles.page} data-placeholder={title}>
-      <NavBar className={styles.bar} onBack={() => appNavigator.pop()} backIcon backArrow>
-        {title}
-      </NavBar>
-      <div className={styles.body}>
+      <PageScaffold title={title} scroll={false} bodyClassName={styles.body}>
         {empty !== undefined ? (
           <ErrorBlock status="empty" title={empty} description="" />
         ) : (
@@ -29,7 +26,7 @@ export function PlaceholderPage({ title, empty, details }: PlaceholderPageProps)
           Object.entries(details).map(([k, v]) => (
             <p key={k} className={styles.details} data-detail={k}>{`${k}：${v}`}</p>
           ))}
-      </div>
+      </PageScaffold>
     </div>
   );
 }

@@ -141,9 +141,12 @@ test.describe('the favourites tab', () => {
     await app.tap(page.getByRole('tab', { name: '首页' }));
     await app.tap(page.getByRole('tab', { name: '收藏夹' }));
     await expect(loginPage(page).getByText('手机登录')).toBeVisible();
-    await expect(favourites(page).getByAltText('收藏夹是空的')).toBeAttached();
+    // Not the empty favourites: they are only not shown, and a tap asks for them again.
+    await expect(favourites(page).getByText('加载失败')).toBeAttached();
     await logIn(page);
-    await expect(favourites(page).getByAltText('收藏夹是空的')).toBeVisible();
+    await expect(favourites(page).getByText('加载失败')).toBeVisible();
     expect(app.requests(LIST)).toHaveLength(1);
+    await app.tap(favourites(page).getByText('加载失败'));
+    await expect(cards(page)).toHaveCount(5);
   });
 });

@@ -54,6 +54,8 @@ function prefKey(key: string): string {
 export class App {
   readonly consoleErrors: string[] = [];
   readonly failedRequests: string[] = [];
+  /** What the test expects to go wrong; anything else fails it (see the fixture). */
+  private readonly expected: RegExp[] = [];
 
   constructor(
     readonly page: Page,
@@ -77,10 +79,27 @@ export class App {
     return this.servers.api;
   }
 
+  /**
+   * The test provokes console errors, page errors or failed requests matching these patterns
+   * (say, a picture host that answers 404); without it any of them fails the test.
+   */
+  expectErrors(...patterns: RegExp[]): void {
+    this.expected.push(...patterns);
+  }
+
+  /** The page errors, console errors and failed requests nobody expected. */
+  unexpectedErrors(): string[] {
+    return [...this.consoleErrors, ...this.failedRequests].filter(
+      (e) => !this.expected.some((p) => p.test(e)),
+    );
+  }
+
   /** Stores preferences before the app starts, e.g. {isForTheFirstTime: true} to skip the consent. */
   async seedPreferences(values: Record<string, unknown>): Promise<void> {
     await this.page.addInitScript(
       (entries: [string, string][]) => {
+        // Init scripts run in every frame; a sandboxed page of the in-app browser has no storage.
+        if (window !== window.top) return;
         for (const [k, v] of entries) localStorage.setItem(k, v);
       },
       Object.entries(values).map(([k, v]) => [prefKey(k), JSON.stringify(v)] as [string, string]),
@@ -240,8 +259,11 @@ export const test = base.extend<{ app: App }, { servers: Servers }>({
     },
     { scope: 'worker' },
   ],
-  app: async ({ page, servers }, use) => {
+  app: async ({ page, servers }, use, testInfo) => {
     servers.api.reset();
-    await use(new App(page, servers));
+    const app = new App(page, servers);
+    await use(app);
+    // A page error, a console error or a failed request fails a test that didn't expect it.
+    if (testInfo.status === testInfo.expectedStatus) expect(app.unexpectedErrors()).toEqual([]);
   },
 });

@@ -159,6 +159,7 @@ test.describe('the goods share poster', () => {
     app,
     page,
   }) => {
+    app.expectErrors(/CORS policy|ERR_FAILED/);
     await openDetailsLoggedIn(app);
     const first = await details(page).locator('[data-src]').first().getAttribute('data-src');
     const path = new URL(first!).pathname;

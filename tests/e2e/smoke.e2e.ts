@@ -15,6 +15,7 @@ test('the app boots in the phone viewport with no console error and no failed re
 });
 
 test('the dev host forwards only to the configured hosts', async ({ app, page }) => {
+  app.expectErrors(/403/);
   await app.open();
   const answer = async (url: string) =>
     page.evaluate(async (u) => {

@@ -62,7 +62,7 @@ export function PageScaffold(props: PageScaffoldProps) {
           onBack={props.hideBack ? undefined : back}
           right={props.right}
         >
-          <span className={`${styles.title} ${props.titleClassName ?? ''}`}>{props.title}</span>
+          <span className={props.titleClassName ?? styles.title}>{props.title}</span>
         </NavBar>
       </div>
       <div

@@ -1,6 +1,7 @@
 // The app's navigator: one stack of entries, pages and dialogs alike. The stack lives here, outside
 // React, so toasts, dialog helpers and the back key can drive it; NavigatorHost renders it.
 import { createElement, Fragment, type ReactElement, type ReactNode } from 'react';
+import { describeError } from '../describeError';
 
 /** Builds a route's page from the route argument. */
 export type RouteBuilder = (args: unknown) => ReactElement;
@@ -78,9 +79,6 @@ interface Removal {
   value: unknown;
 }
 
-function describeError(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 class NavigatorStore {
   private stack: readonly NavEntry[] = [];

@@ -226,7 +226,7 @@ export class HttpManager {
   post(
     api: string,
     params: Params = {},
-    opts: { noTip?: boolean; token?: AbortSignal } = {},
+    opts: { token?: AbortSignal } = {},
   ): Promise<ResultData> {
     return this.send({ method: 'post', url: api, data: params, signal: opts.token });
   }

@@ -19,6 +19,8 @@ describe('replyOutcome', () => {
     ],
     ['refused, blank message', ok({ success: false, errorMsg: '  ' }), 'flag', { kind: 'refused' }],
     ['refused, message not text', ok({ success: false, errorMsg: { a: 1 } }), 'flag', { kind: 'refused' }],
+    ['own flag key', ok({ ok: true, success: false }), { flag: 'ok' }, { kind: 'ok' }],
+    ['own flag key as text', ok({ ok: 'true' }), { flag: 'ok' }, { kind: 'refused' }],
     ['reply rule ignores the flag', ok({ success: false, data: 3 }), 'reply', { kind: 'ok', data: 3 }],
     ['601', new ResultData({ errorCode: 601, errorMsg: '未登录' }, false, 601), 'flag', { kind: 'login' }],
     ['601 under the reply rule', new ResultData({ errorCode: 601 }, false, 601), 'reply', { kind: 'login' }],

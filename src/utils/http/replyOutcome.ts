@@ -20,9 +20,10 @@ export type ReplyOutcome =
 /**
  * What success means for an endpoint:
  * - 'flag': the reply is accepted and its body's "success" is the boolean true;
+ * - { flag: key }: the same with another key (the searches and link conversion answer "ok");
  * - 'reply': the reply is accepted (the body's "success" is not read).
  */
-export type SuccessRule = 'flag' | 'reply';
+export type SuccessRule = 'flag' | 'reply' | { flag: string };
 
 export function replyOutcome(result: ResultData, success: SuccessRule = 'flag'): ReplyOutcome {
   if (result.code === 601) return { kind: 'login' };
@@ -30,7 +31,8 @@ export function replyOutcome(result: ResultData, success: SuccessRule = 'flag'):
     return { kind: 'failed', toasted: result.code !== 200 && result.code !== 201 };
   }
   const body = result.data;
-  if (success === 'reply' || getValue(body, 'success') === true) {
+  const flag = success === 'flag' ? 'success' : success === 'reply' ? undefined : success.flag;
+  if (flag === undefined || getValue(body, flag) === true) {
     return { kind: 'ok', body, data: getValue(body, 'data') };
   }
   const message = getStr(body, 'errorMsg').trim() ? getStr(body, 'errorMsg') : undefined;

@@ -1,7 +1,7 @@
 import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import { ResultData } from '../http/result_data';
 import { replyOutcome } from '../http/replyOutcome';
-import { applyPageAnswer, PagedList, type PageRules } from './pagedList';
+import { applyPageAnswer, PagedList, refusalOr, type PageRules } from './pagedList';
 
 const page = (data: unknown, success: unknown = true) => new ResultData({ success, data }, true, 200);
 const refused = new ResultData({ success: false, errorMsg: '查询失败' }, true, 200);
@@ -25,6 +25,13 @@ describe('applyPageAnswer', () => {
       },
     ],
     ['page 1 empty', page([]), 1, {}, { items: [], listType: ListLoadingtype.noData }],
+    [
+      'rows of which none is a map: unreadable',
+      page([null, null]),
+      1,
+      {},
+      { failed: true, listType: ListLoadingtype.fail },
+    ],
     ['non-map rows are left out', page([null, 3, 'x', { id: 1 }]), 1, {}, { items: [{ id: 1 }] }],
     [
       '"data" not a list is an empty page',
@@ -47,15 +54,15 @@ describe('applyPageAnswer', () => {
       {},
       { marks: ['refreshFailed'], listType: ListLoadingtype.fail, failed: true },
     ],
-    ['page 1 refused, toasting', refused, 1, { toastRefusal: true }, { toast: '查询失败' }],
+    ['page 1 refused, toasting', refused, 1, { toast: refusalOr() }, { toast: '查询失败' }],
     [
       'page 1 transport failure: the client toasted',
       http500,
       1,
-      { failureToast: '网络异常' },
+      { toast: refusalOr('网络异常') },
       { failed: true, listType: ListLoadingtype.fail },
     ],
-    ['page 1 unreadable', unreadable, 1, { failureToast: '网络异常' }, { toast: '网络异常' }],
+    ['page 1 unreadable', unreadable, 1, { toast: refusalOr('网络异常') }, { toast: '网络异常' }],
     ['page 1 login', login, 1, {}, { login: true, failed: true }],
     ['later page with rows', page(two), 3, {}, { marks: ['loadComplete'], items: two, replace: false }],
     ['later page empty', page([]), 3, {}, { marks: ['loadNoData'], items: [] }],
@@ -68,20 +75,6 @@ describe('applyPageAnswer', () => {
       { marks: ['loadNoData'], failed: true },
     ],
     ['reply rule', page(two, false), 1, { success: 'reply' }, { items: two }],
-    [
-      'items required, none read: fails',
-      page({}),
-      1,
-      { items: () => undefined, itemsRequired: true, failureToast: '网络异常' },
-      { marks: ['refreshFailed'], listType: ListLoadingtype.fail, failed: true, toast: '网络异常' },
-    ],
-    [
-      'items required, an empty list: no data',
-      page([]),
-      1,
-      { itemsRequired: true },
-      { items: [], listType: ListLoadingtype.noData, failed: false },
-    ],
   ])('%s', (_name, result, n, rules, expected) => {
     expect(applyPageAnswer(replyOutcome(result, rules.success), n, rules)).toMatchObject(expected);
   });

@@ -4,8 +4,8 @@
 // overtaken, and keeps the rows a failed page would otherwise lose.
 import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import { RefreshController } from '../../platform/refresh';
-import { showToast } from '../../platform/toast';
-import { getList, isMap, type JsonMap } from '../json';
+import { showCenterToast, showToast } from '../../platform/toast';
+import { asList, getValue, isMap, type JsonMap } from '../json';
 import { replyOutcome, type ReplyOutcome, type SuccessRule } from '../http/replyOutcome';
 import type { ResultData } from '../http/result_data';
 
@@ -15,22 +15,34 @@ export type RefreshMark =
 export interface PageRules<T> {
   /** What success means for the endpoint (default: "success" true). */
   success?: SuccessRule;
-  /** The items of an accepted reply (default: the maps of "data"); undefined or a non-list reads as none. */
+  /**
+   * The items of an accepted reply (default: the maps of "data", none when it is no list);
+   * undefined: the reply can't be read, and the page fails as an unreadable reply does.
+   */
   items?: (ok: Extract<ReplyOutcome, { kind: 'ok' }>) => readonly T[] | undefined;
   /**
    * A later page that fails: 'retry' (default) keeps the rows, marks the load failed and asks the
    * same page again on the next pull-up; 'end' ends the list with the no-more-data footer.
    */
   laterPageFailure?: 'retry' | 'end';
-  /** Toast a refusal's "errorMsg" (default: no toast). */
-  toastRefusal?: boolean;
-  /** A toast for a failure the HTTP layer has not shown (an unreadable reply; default none). */
-  failureToast?: string;
   /**
-   * An accepted reply whose `items` reads as none (no list at all, not an empty one) fails like an
-   * unreadable reply. Default false: it reads as an empty page.
+   * The page's own toast for a failed answer (default: none; the HTTP layer shows its own for a
+   * transport failure). `unreadable` is true for an accepted reply whose items can't be read.
    */
-  itemsRequired?: boolean;
+  toast?: (outcome: ReplyOutcome, unreadable: boolean) => string | undefined;
+  /** Centred toasts (default: plain). */
+  centerToast?: boolean;
+  /** An empty first page marks the refresh failed (the list still shows as empty). */
+  emptyFirstPageFails?: boolean;
+}
+
+/** The toast rule of most lists: a refusal's "errorMsg", and `text` for what the HTTP layer didn't toast. */
+export function refusalOr(text?: string): NonNullable<PageRules<unknown>['toast']> {
+  return (outcome, unreadable) => {
+    if (outcome.kind === 'refused') return outcome.message;
+    if (unreadable || (outcome.kind === 'failed' && !outcome.toasted)) return text;
+    return undefined;
+  };
 }
 
 export interface PageOutcome<T> {
@@ -48,33 +60,39 @@ export interface PageOutcome<T> {
   login: boolean;
 }
 
-function defaultItems<T>(ok: Extract<ReplyOutcome, { kind: 'ok' }>): T[] {
-  return getList(ok.body, 'data').filter(isMap) as T[];
+/**
+ * The maps of a list of rows, in order: entries that are not maps are left out; undefined when
+ * `list` is no list, or holds entries of which none is a map (nothing of it can be shown).
+ */
+export function mapsOf(list: unknown): JsonMap[] | undefined {
+  const entries = asList(list);
+  if (!entries) return undefined;
+  const maps = entries.filter(isMap);
+  return entries.length > 0 && maps.length === 0 ? undefined : maps;
+}
+
+function defaultItems<T>(ok: Extract<ReplyOutcome, { kind: 'ok' }>): T[] | undefined {
+  const data = getValue(ok.body, 'data');
+  return (asList(data) ? mapsOf(data) : []) as T[] | undefined;
 }
 
 /** What the answer `outcome` to page `page` does to the list. */
 export function applyPageAnswer<T = JsonMap>(
-  answer: ReplyOutcome,
+  outcome: ReplyOutcome,
   page: number,
   rules: PageRules<T> = {},
 ): PageOutcome<T> {
-  let outcome = answer;
   const read: readonly T[] | undefined =
     outcome.kind === 'ok' ? (rules.items ?? defaultItems<T>)(outcome) : undefined;
-  if (outcome.kind === 'ok' && rules.itemsRequired && !Array.isArray(read)) {
-    outcome = { kind: 'failed', toasted: false };
-  }
-  if (outcome.kind !== 'ok') {
-    let toast: string | undefined;
-    if (outcome.kind === 'refused' && rules.toastRefusal) toast = outcome.message;
-    else if (outcome.kind === 'failed' && !outcome.toasted) toast = rules.failureToast;
+  if (outcome.kind !== 'ok' || !Array.isArray(read)) {
+    const toast = rules.toast?.(outcome, outcome.kind === 'ok');
     const base = { failed: true, login: outcome.kind === 'login', ...(toast ? { toast } : {}) };
     if (page > 1) {
       return { ...base, marks: [rules.laterPageFailure === 'end' ? 'loadNoData' : 'loadFailed'] };
     }
     return { ...base, marks: ['refreshFailed'], listType: ListLoadingtype.fail };
   }
-  const items: T[] = Array.isArray(read) ? (read as readonly T[]).slice() : [];
+  const items: T[] = (read as readonly T[]).slice();
   if (page > 1) {
     return {
       marks: [items.length > 0 ? 'loadComplete' : 'loadNoData'],
@@ -85,8 +103,10 @@ export function applyPageAnswer<T = JsonMap>(
     };
   }
   // A refreshed list may be paged through again, even after an earlier page said there was no more.
+  const marks: RefreshMark[] =
+    items.length === 0 && rules.emptyFirstPageFails ? ['refreshFailed'] : ['refreshCompleted', 'resetNoData'];
   return {
-    marks: ['refreshCompleted', 'resetNoData'],
+    marks,
     items,
     replace: true,
     listType: items.length > 0 ? ListLoadingtype.complete : ListLoadingtype.noData,
@@ -102,6 +122,16 @@ export interface PagedListOptions<T> extends PageRules<T> {
   onAnswer?: (outcome: ReplyOutcome, page: number) => void;
   /** A 601 answer (default: a plain failure). */
   onLogin?: () => void;
+  /**
+   * A second lookup for the items of an accepted page before they are shown (say, their collected
+   * states); what it returns is applied with the page, and dropped with it when it is stale.
+   */
+  enrich?: (items: readonly T[], page: number) => Promise<(() => void) | void>;
+  /**
+   * After a failed later page the next pull-up asks for the page after it (the counter is never
+   * lowered); by default it asks for the failed page again.
+   */
+  keepPageOnFailure?: boolean;
 }
 
 /**
@@ -116,6 +146,8 @@ export class PagedList<T = JsonMap> {
   readonly controller = new RefreshController();
   /** Whether a request of the list is on its way. */
   busy = false;
+  /** Whether the last answer to page 1 marked the refresh failed (for a list's own pull-down head). */
+  lastRefreshFailed = false;
 
   private generation = 0;
   private disposed = false;
@@ -180,10 +212,24 @@ export class PagedList<T = JsonMap> {
     }
     if (!this.isCurrent(generation)) return;
     const outcome = replyOutcome(result, options.success);
-    options.onAnswer?.(outcome, page);
     const applied = applyPageAnswer(outcome, page, options);
-    if (applied.toast) showToast(applied.toast);
-    if (applied.failed && page > 1 && options.laterPageFailure !== 'end') this.page = page - 1;
+    let commit: (() => void) | void = undefined;
+    if (applied.items && applied.items.length > 0 && options.enrich) {
+      this.busy = true;
+      try {
+        commit = await options.enrich(applied.items, page);
+      } finally {
+        if (this.isCurrent(generation)) this.busy = false;
+      }
+      if (!this.isCurrent(generation)) return;
+    }
+    options.onAnswer?.(outcome, page);
+    commit?.();
+    if (applied.toast) (options.centerToast ? showCenterToast : showToast)(applied.toast);
+    if (applied.marks.includes('refreshFailed')) this.lastRefreshFailed = true;
+    if (applied.marks.includes('refreshCompleted')) this.lastRefreshFailed = false;
+    const retrySamePage = options.laterPageFailure !== 'end' && !options.keepPageOnFailure;
+    if (applied.failed && page > 1 && retrySamePage) this.page = page - 1;
     if (applied.items) this.items = applied.replace ? applied.items : [...this.items, ...applied.items];
     // A failed refresh keeps the rows the user had; only a list without rows shows the failure.
     if (applied.listType && !(applied.failed && this.items.length > 0)) this.listType = applied.listType;

@@ -172,18 +172,27 @@ describe('FavoritesComponent answers', () => {
     ['a failure', new ResultData(undefined, false, 500)],
     ['"success" false', ok({ success: false })],
     ['a body without the list', ok({ success: true, data: { storeResultList: 'x' } })],
-  ])('%s gives the empty picture and keeps the total', async (_, answer) => {
-    api.getStoreList.mockResolvedValue(answer);
-    render(<FavoritesComponent />);
-    expect(await screen.findByAltText('收藏夹是空的')).toBeInTheDocument();
-    expect(screen.getByTestId('total-saving')).toHaveTextContent('0');
-  });
+    [
+      'entries none of which is a favourite',
+      ok({ success: true, data: { storeResultList: { list: [null, 7] } } }),
+    ],
+  ])(
+    '%s shows the failure (never the empty favourites), keeps the total, and a tap asks again',
+    async (_, answer) => {
+      api.getStoreList.mockResolvedValueOnce(answer);
+      render(<FavoritesComponent />);
+      fireEvent.click(await screen.findByText('加载失败'));
+      expect(screen.queryByAltText('收藏夹是空的')).toBeNull();
+      expect(screen.getByTestId('total-saving')).toHaveTextContent('0');
+      await waitFor(() => expect(cards()).toHaveLength(3));
+    },
+  );
 
   it('601 pushes the login page once and reloads nothing when it closes', async () => {
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(true);
     api.getStoreList.mockResolvedValue(new ResultData({ success: false, errorCode: 601 }, false, 601));
     render(<FavoritesComponent />);
-    expect(await screen.findByAltText('收藏夹是空的')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0]?.[0]).toBe('/router/Login');
     await act(async () => {
@@ -192,12 +201,14 @@ describe('FavoritesComponent answers', () => {
     expect(api.getStoreList).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed pull-up ends the list', async () => {
+  it('a failed pull-up keeps the rows and may be retried; only an empty page ends the list', async () => {
     api.getStoreList.mockImplementation((p) =>
       Promise.resolve(p?.page === 1 ? page([fav(11)]) : new ResultData(undefined, false, 500)),
     );
     render(<FavoritesComponent />);
-    await screen.findByText('没有更多数据了!');
+    await screen.findByText('加载失败！点击重试！');
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
     expect(api.getStoreList.mock.calls.map(([p]) => p)).toEqual([
       { page: 1, size: 10 },
       { page: 2, size: 10 },

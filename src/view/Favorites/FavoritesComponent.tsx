@@ -1,9 +1,10 @@
 // The favourites tab: the user's collected goods with the commission each would earn, the total
 // saving, an edit mode that deletes a selection, and a buy button on every card.
 import { RedoOutline } from 'antd-mobile-icons';
-import { useEffect, useReducer, useState } from 'react';
+import { ListLoadingComponent, ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import { IconFont } from '../../platform/iconfont';
 import { RefreshList, type LoadTexts } from '../../platform/refresh';
+import { useScreenState } from '../../utils/ScreenState';
 import { FavoritesComponentState, storeIdOf, withShop } from './FavoritesComponentState';
 import { GoodsCardComponent } from './GoodsCardComponent';
 import styles from './FavoritesComponent.module.css';
@@ -18,16 +19,16 @@ const FOOTER: LoadTexts = {
 };
 
 export function FavoritesComponent() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [s] = useState(() => new FavoritesComponentState(rebuild));
-
-  useEffect(() => {
-    s.start();
-    return () => s.dispose();
-  }, [s]);
+  const s = useScreenState((rebuild) => new FavoritesComponentState(rebuild));
 
   let list;
-  if (s.favourites === null) {
+  if (s.failed) {
+    list = (
+      <div className={styles.placeholder} role="button" onClick={s.onRefresh} data-testid="favorites-failed">
+        <ListLoadingComponent type={ListLoadingtype.fail} />
+      </div>
+    );
+  } else if (s.favourites === null) {
     list = (
       <div className={styles.placeholder}>
         <img className={styles.loading} src="/images/loading.png" alt="加载中" />

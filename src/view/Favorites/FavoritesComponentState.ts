@@ -1,12 +1,14 @@
 // The favourites tab's state: the paged favourites, the total saving, the edit mode with its
 // selection, and the requests behind them. The view renders from these fields and is told to
 // rebuild after every change.
-import { ScreenState } from '../../utils/ScreenState';
-import { RefreshController } from '../../platform/refresh';
+import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import { showCenterToast } from '../../platform/toast';
 import { LOGIN_ROUTE, openRoute } from '../../routeNames';
 import { Api } from '../../utils/http/Api';
-import { asList, getBool, getMap, getStr, getValue, isMap, type JsonMap } from '../../utils/json';
+import { replyOutcome } from '../../utils/http/replyOutcome';
+import { asList, getMap, getStr, getValue, isMap, type JsonMap } from '../../utils/json';
+import { mapsOf, PagedList } from '../../utils/paging/pagedList';
+import { ScreenState } from '../../utils/ScreenState';
 
 export const PAGE_SIZE = 10;
 
@@ -33,9 +35,6 @@ export function withShop(item: JsonMap): JsonMap {
 }
 
 export class FavoritesComponentState extends ScreenState {
-  /** The page of the last request. */
-  page = 1;
-  readonly controller = new RefreshController();
   /** Not in edit mode: hides the bottom bar and the cards' check circles. */
   barHidden = true;
   allSelected = false;
@@ -44,39 +43,68 @@ export class FavoritesComponentState extends ScreenState {
   totalSaving = '0';
   /** The "storeId"s of the selected favourites, in the order selected. */
   selection: string[] = [];
-  /** The loaded favourites in server order; null while the first page is awaited. */
-  favourites: JsonMap[] | null = null;
 
   private loginOpen = false;
+
+  /**
+   * The favourites, page by page. Only an empty page ends the list; a failed one may be asked
+   * for again, and a failed first load shows the failure (never the empty favourites).
+   */
+  readonly list = new PagedList<JsonMap>(
+    {
+      fetch: (page) => Api.getStoreList({ page, size: PAGE_SIZE }),
+      items: (ok) => {
+        const results = getValue(ok.data, 'storeResultList');
+        if (!isMap(results)) return undefined;
+        const rows = getValue(results, 'list');
+        return rows === undefined || rows === null ? [] : mapsOf(rows);
+      },
+      onAnswer: (outcome) => {
+        if (outcome.kind === 'ok') this.setTotalSaving(getMap(outcome.body, 'data'));
+      },
+      onLogin: () => this.openLogin(),
+      enrich: (items) =>
+        Promise.resolve(() => {
+          if (this.allSelected) this.selection = this.withIdsOf(items);
+        }),
+    },
+    () => this.setState(),
+  );
+
+  get controller() {
+    return this.list.controller;
+  }
+
+  /** The page of the last request. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** The loaded favourites in server order; null while the first page is awaited (or failed). */
+  get favourites(): JsonMap[] | null {
+    const type = this.list.listType;
+    return type === ListLoadingtype.loading || type === ListLoadingtype.fail ? null : this.list.items;
+  }
+
+  /** The first page failed: the list's failure shows, a tap asks again. */
+  get failed(): boolean {
+    return this.list.listType === ListLoadingtype.fail;
+  }
 
   protected override firstLoad(): void {
     void this.loadFirstStoreList();
   }
 
-  // ---- loading ----
-
-  async loadFirstStoreList(): Promise<void> {
-    const generation = ++this.generation;
-    this.page = 1;
-    const list = await this.getStoreList(generation);
-    if (!this.isCurrent(generation)) return;
-    this.setState(() => {
-      this.favourites = list;
-    });
+  override dispose(): void {
+    super.dispose();
+    this.list.dispose();
   }
 
-  /** The favourites of the page that `page` holds; an empty list on any failure. */
-  async getStoreList(generation = this.generation): Promise<JsonMap[]> {
-    const result = await Api.getStoreList({ page: this.page, size: PAGE_SIZE });
-    if (!this.isCurrent(generation)) return [];
-    if (!result.isSuccess && result.code === 601) {
-      this.openLogin();
-      return [];
-    }
-    if (!result.isSuccess || getBool(result.data, 'success') !== true) return [];
-    const data = getMap(result.data, 'data');
-    this.setTotalSaving(data);
-    return favouritesOf(getValue(getMap(data, 'storeResultList'), 'list'));
+  // ---- loading ----
+
+  /** The loading picture and the first page afresh. */
+  loadFirstStoreList(): Promise<void> {
+    return this.list.reload();
   }
 
   /** The total keeps its last value when an answer has none. */
@@ -88,10 +116,7 @@ export class FavoritesComponentState extends ScreenState {
     });
   }
 
-  /**
-   * Not logged in: the login page, pushed as a page of its own (under the login route's name, for
-   * whoever looks for it); nothing is reloaded when it closes.
-   */
+  /** Not logged in: the login page; nothing is reloaded when it closes. */
   private openLogin(): void {
     if (this.loginOpen) return;
     this.loginOpen = true;
@@ -101,29 +126,13 @@ export class FavoritesComponentState extends ScreenState {
   }
 
   /** Pull-up, the list's only gesture. */
-  onLoading = async (): Promise<void> => {
-    const generation = this.generation;
-    this.page += 1;
-    const list = await this.getStoreList(generation);
-    if (!this.isCurrent(generation)) return;
-    if (list.length === 0) {
-      this.controller.loadNoData();
-      return;
-    }
-    this.setState(() => {
-      if (this.allSelected) this.selection = this.withIdsOf(list);
-      this.favourites = [...(this.favourites ?? []), ...list];
-    });
-    this.controller.loadComplete();
-  };
+  onLoading = (): Promise<void> => this.list.loadMore();
 
-  /** "刷新": out of edit mode, the loading picture, and the first page afresh. */
+  /** "刷新" (and a tap on the failure): out of edit mode, the loading picture, and the first page afresh. */
   onRefresh = (): void => {
     this.setState(() => {
       this.leaveEditMode();
-      this.favourites = null;
     });
-    this.controller.loadComplete();
     void this.loadFirstStoreList();
   };
 
@@ -176,33 +185,32 @@ export class FavoritesComponentState extends ScreenState {
   /** "删除": the selection goes; the server answers the favourites that move up into the loaded pages. */
   onDelete = async (): Promise<void> => {
     const sent = [...this.selection];
-    const result = await Api.deleteStoreAuction({
-      storeIds: sent.join(','),
-      page: this.page,
-      size: PAGE_SIZE,
-    });
-    if (!this.mounted) return;
-    if (!result.isSuccess || getBool(result.data, 'success') !== true) return;
+    const outcome = replyOutcome(
+      await Api.deleteStoreAuction({ storeIds: sent.join(','), page: this.page, size: PAGE_SIZE }),
+    );
+    if (!this.mounted || outcome.kind !== 'ok') return;
     showCenterToast('删除收藏成功');
     const gone = new Set(sent);
     this.setState(() => {
       this.selection = [];
-      if (this.favourites === null) return;
-      const kept = this.favourites.filter((f) => !gone.has(storeIdOf(f)));
+    });
+    if (this.favourites === null) return;
+    this.list.update((rows) => {
+      const kept = rows.filter((f) => !gone.has(storeIdOf(f)));
       // A refilled item that is already listed is not listed twice.
       const listed = new Set(kept.map(storeIdOf));
-      const refill = favouritesOf(getValue(result.data, 'data')).filter(
+      const refill = favouritesOf(outcome.data).filter(
         (f) => !listed.has(storeIdOf(f)) && !gone.has(storeIdOf(f)) && listed.add(storeIdOf(f)),
       );
-      this.favourites = [...kept, ...refill];
+      return [...kept, ...refill];
     });
     void this.reloadTotalSaving();
   };
 
   /** The deleted favourites no longer count: the total is read again (the list stays as it is). */
   private async reloadTotalSaving(): Promise<void> {
-    const result = await Api.getStoreList({ page: 1, size: PAGE_SIZE });
-    if (!this.mounted || !result.isSuccess || getBool(result.data, 'success') !== true) return;
-    this.setTotalSaving(getMap(result.data, 'data'));
+    const outcome = replyOutcome(await Api.getStoreList({ page: 1, size: PAGE_SIZE }));
+    if (!this.mounted || outcome.kind !== 'ok') return;
+    this.setTotalSaving(getMap(outcome.body, 'data'));
   }
 }

@@ -3,24 +3,25 @@
 // buttons first convert the item's link into the user's commission link (once per page); buying
 // then opens it in the platform's app or page.
 //
-// Opened with a goods record and its collected flag, as props or as the route argument
-// {goods, collected}. It pops whether the collected state is unchanged (true) or was toggled here
+// Opened with a goods record and its collected flag, the route argument {goods, collected}. It pops whether the collected state is unchanged (true) or was toggled here
 // (false), by the header's back button and by the back key alike.
 import { Swiper } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { CollectComponent } from '../../components/Collect/CollectComponent';
 import { showLoadingDialog } from '../../components/customDialog/LoadingDialog';
 import { DetailsButComponent } from '../../components/DetailsBut/DetailsButComponent';
+import { describeError } from '../../platform/describeError';
 import { NetworkImage } from '../../platform/imageCache';
 import { navigator, useBackGuard, useRoute } from '../../platform/navigator';
 import { prefs } from '../../platform/preferences';
-import { showCenterLightToast, showCenterToast } from '../../platform/toast';
+import { showCenterLightToast } from '../../platform/toast';
 import { wechatBridge, type WeChatSubscription } from '../../platform/wechat';
 import { Api } from '../../utils/http/Api';
-import type { ResultData } from '../../utils/http/result_data';
-import { asMap, getBool, getList, getValue, toNum, type JsonMap } from '../../utils/json';
+import { asMap, getBool, getList, getStr, getValue, toNum, type JsonMap } from '../../utils/json';
 import { JumpNative } from '../../utils/jumpNative/JumpNative';
 import { getdp, getW } from '../../utils/screenutil';
+import { LOGIN_ROUTE, openRoute } from '../../routeNames';
+import { CollectToggle } from '../goods/collect';
 import styles from './GoodsDetailsView.module.css';
 import { GoodsInfoComponent } from './GoodsInfoComponent';
 import { maxExtent, MySliverAppBarDelegate, shrinkOffsetFor } from './MySliverAppBarDelegate';
@@ -28,11 +29,9 @@ import { useTopInset } from './safeArea';
 import { shareGoods } from './shareGoods';
 import { readTransferUrl } from './transferUrl';
 
-export const LOGIN_ROUTE = '/router/Login';
-
 export interface GoodsDetailsViewProps {
-  /** The goods record; without one the route argument's "goods" is used. */
-  goods?: JsonMap;
+  /** The goods record (the route argument's "goods"). */
+  goods?: unknown;
   /** Whether the item was among the favourites when the page was opened. */
   collected?: boolean;
 }
@@ -42,19 +41,9 @@ export function getSwiperIamges(address: string): string {
   return address.includes('http') ? address : `https:${address}`;
 }
 
-/** The HTTP layer has already shown its toast for a failure that brought no readable reply. */
-function toastedByHttpLayer(r: ResultData): boolean {
-  return r.code !== 601 && (r.code < 200 || r.code >= 300);
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 export function GoodsDetailsView(props: GoodsDetailsViewProps) {
-  const { args } = useRoute();
-  const goods = asMap(props.goods ?? getValue(args, 'goods'));
-  const isCollect = (props.collected ?? getValue(args, 'collected')) === true;
+  const goods = asMap(props.goods);
+  const isCollect = props.collected === true;
   return goods ? <GoodsDetailsPage goods={goods} isCollect={isCollect} /> : <EmptyGoodsDetails />;
 }
 
@@ -100,6 +89,7 @@ function GoodsDetailsPage({ goods, isCollect }: { goods: JsonMap; isCollect: boo
   const shareSubscription = useRef<WeChatSubscription | undefined>(undefined);
   const alive = useRef(true);
   const toggling = useRef(false);
+  const collect = useRef(new CollectToggle());
   const converting = useRef(false);
 
   const transferTo = getValue(goods, 'transferTo');
@@ -120,7 +110,7 @@ function GoodsDetailsPage({ goods, isCollect }: { goods: JsonMap; isCollect: boo
       try {
         JumpNative.getJumpNative();
       } catch (e) {
-        console.warn(`[details] shopping bridges unavailable: ${describe(e)}`);
+        console.warn(`[details] shopping bridges unavailable: ${describeError(e)}`);
       }
     };
     void _initWeChatBridge();
@@ -138,26 +128,24 @@ function GoodsDetailsPage({ goods, isCollect }: { goods: JsonMap; isCollect: boo
 
   const toggle = async (afterLogin: boolean): Promise<void> => {
     const was = collectedNow.current;
-    const res = was
-      ? await Api.deleteStoreAuction({ auctionid: getValue(goods, 'auctionId') ?? null })
-      : await Api.addStoreAuction({
-          transferTo: transferTo ?? null,
-          itemdata: getValue(goods, 'itemdata') ?? null,
-        });
-    if (!alive.current) return;
-    if (res.isSuccess && getBool(res.data, 'success') === true) {
-      showCenterToast(was ? '取消商品收藏成功' : '商品收藏成功');
+    const done = await collect.current.toggle(
+      getStr(goods, 'auctionId'),
+      {
+        collected: was,
+        auctionId: getValue(goods, 'auctionId'),
+        transferTo,
+        itemdata: getValue(goods, 'itemdata'),
+      },
+      // After a login, a second 601 is a failure like any other.
+      { on601: afterLogin ? 'fail' : 'login', isAlive: () => alive.current },
+    );
+    if (done === 'toggled') {
       collectedNow.current = !was;
       setCollected(!was);
-      return;
-    }
-    if (res.code === 601 && !afterLogin) {
-      const loggedIn = await navigator.pushNamed<boolean>(LOGIN_ROUTE);
+    } else if (done === 'login') {
+      const loggedIn = await openRoute(LOGIN_ROUTE);
       if (alive.current && loggedIn === true) await toggle(true);
-      return;
     }
-    if (toastedByHttpLayer(res)) return;
-    showCenterToast(was ? '取消商品收藏失败' : '商品收藏失败');
   };
 
   const onCollect = async (): Promise<void> => {
@@ -167,7 +155,7 @@ function GoodsDetailsPage({ goods, isCollect }: { goods: JsonMap; isCollect: boo
     try {
       await toggle(false);
     } catch (e) {
-      console.error(`[details] collect toggle failed: ${describe(e)}`);
+      console.error(`[details] collect toggle failed: ${describeError(e)}`);
     } finally {
       toggling.current = false;
     }
@@ -200,7 +188,7 @@ function GoodsDetailsPage({ goods, isCollect }: { goods: JsonMap; isCollect: boo
         showCenterLightToast('转链失败');
       }
     } catch (e) {
-      console.error(`[details] conversion failed: ${describe(e)}`);
+      console.error(`[details] conversion failed: ${describeError(e)}`);
       if (alive.current) showCenterLightToast('转链失败');
     } finally {
       dialog.close();
@@ -226,7 +214,7 @@ function GoodsDetailsPage({ goods, isCollect }: { goods: JsonMap; isCollect: boo
     try {
       await shareGoods(goods, url, { topPadding: topInset, isMounted: () => alive.current });
     } catch (e) {
-      console.warn(`[details] share failed: ${describe(e)}`);
+      console.warn(`[details] share failed: ${describeError(e)}`);
     }
   };
 

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost, navigator } from '../../platform/navigator';
+import { routes } from '../../routes';
+// Loaded up front: the route table's pages load on first opening, which fake timers would hold up.
+import '../../components/Browser/Browser';
 import { prefs } from '../../platform/preferences';
 import { onToast, type ShownToast } from '../../platform/toast';
 import { webWeChat } from '../../platform/wechat';
@@ -17,7 +20,7 @@ const api = vi.mocked(Api);
 /** A reply as the HTTP layer hands it over: decoded from JSON text, numbers kept as written. */
 const reply = (json: string, isSuccess = true, code = 200) =>
   new ResultData(parseJson(json), isSuccess, code);
-const ACCEPTED = reply('{"success":true,"errorMsg":null,"data":null}');
+const ACCEPTED = reply('{"success":true,"errorMsg":null,"data":{"userId":100231,"wxName":"微信用户"}}');
 const noReply = () => new ResultData(undefined, false, 500);
 
 let toasts: ShownToast[] = [];
@@ -46,7 +49,7 @@ const advance = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** The root page with the login page pushed over it; `popped` records what the login page pops. */
 async function openLogin() {
-  const view = render(<NavigatorHost routes={{}} initialRoute={<p>home</p>} browserBack={false} />);
+  const view = render(<NavigatorHost routes={routes} initialRoute={<p>home</p>} browserBack={false} />);
   const popped = { settled: false, value: undefined as unknown };
   act(() => {
     void navigator.push(<LoginPage />, { name: '/router/Login' }).then((v) => {
@@ -225,11 +228,6 @@ describe('logging in by SMS code', () => {
       data: '{"userId":7,"wxName":"小明"}',
       stored: { userId: '7', userPic: 'null', wxName: '小明', adPermission: undefined },
     },
-    {
-      name: 'a reply whose data is missing',
-      data: 'null',
-      stored: { userId: 'null', userPic: 'null', wxName: 'null', adPermission: undefined },
-    },
   ])('$name stores the login and pops true', async ({ data, stored }) => {
     await prefs.setString('adPermission', 'old');
     api.verificationCodeLogin.mockResolvedValueOnce(reply(`{"success":true,"data":${data}}`));
@@ -251,6 +249,18 @@ describe('logging in by SMS code', () => {
     expect(popped).toEqual({ settled: true, value: true });
     expect(navigator.getStack()).toHaveLength(1);
   });
+
+  it.each(['null', '"100231"', '[1]'])(
+    'a login whose data is %s failed: nothing stored, the page stays',
+    async (data) => {
+      api.verificationCodeLogin.mockResolvedValueOnce(reply(`{"success":true,"data":${data}}`));
+      const { popped } = await fillAndLogin();
+      expect(Global.isSignin).toBe(false);
+      expect(await prefs.getString('userId')).toBeUndefined();
+      expect(centred()).toEqual(['登录失败']);
+      expect(popped).toEqual({ settled: false });
+    },
+  );
 
   it.each([
     ['refused', '验证码错误', reply('{"success":false,"errorMsg":"验证码错误"}')],
@@ -307,7 +317,8 @@ describe('the agreement', () => {
   ])('%s opens its page in the in-app browser and leaves the box as it was', async (link, url) => {
     await openLogin();
     tap(screen.getByRole('link', { name: link }));
-    await advance();
+    // The browser page loads when first opened.
+    for (let i = 0; i < 50 && !document.querySelector('iframe'); i++) await advance(10);
     const frame = document.querySelector('iframe');
     expect(frame).toHaveAttribute('src', url());
     expect(screen.getByRole('checkbox', { hidden: true })).not.toBeChecked();

@@ -1,10 +1,9 @@
 // The login page: phone number and SMS code, or WeChat. Pops true after a successful login;
 // leaving it by back pops nothing.
-import { NavBar } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
 import type { KeyboardEvent } from 'react';
-import { Browser } from '../../components/Browser/Browser';
-import { appNavigator } from '../../platform/navigator';
+import { PageScaffold } from '../../components/PageScaffold/PageScaffold';
+import { openRoute } from '../../routeNames';
 import { Global } from '../../utils/global';
 import { useLoginPageState } from './useLoginPageState';
 import styles from './LoginPage.module.css';
@@ -12,7 +11,7 @@ import styles from './LoginPage.module.css';
 const COUNTRY_CODE = '+86';
 
 function openBrowser(url: string): void {
-  void appNavigator.push(<Browser url={url} />);
+  void openRoute('/router/Browser', { url });
 }
 
 /** Enter and space act on a text link as a tap does. */
@@ -32,10 +31,7 @@ export function LoginPage() {
   const openPrivacy = () => openBrowser(Global.privacyUrl);
 
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => void appNavigator.maybePop()}>
-        登录
-      </NavBar>
+    <PageScaffold title="登录" titleClassName={styles.title} background="#fff" scroll={false}>
       <div className={styles.body}>
         <img className={styles.logo} src="/images/login_logo.png" alt="Lumora" />
 
@@ -148,6 +144,6 @@ export function LoginPage() {
           </p>
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

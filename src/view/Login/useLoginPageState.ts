@@ -1,15 +1,18 @@
 // The state of the login page: the two fields, the resend countdown, the agreement box, the
 // WeChat guard and the two ways of logging in. Nothing here logs a phone number or a code.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { showLoadingDialog } from '../../components/customDialog/LoadingDialog';
 import { navigator, useRoute } from '../../platform/navigator';
 import { prefs, type Prefs } from '../../platform/preferences';
 import { showCenterToast, showToast } from '../../platform/toast';
 import { wechatBridge, type WeChatAuthResponse, type WeChatSubscription } from '../../platform/wechat';
+import { describeError } from '../../platform/describeError';
 import { Api } from '../../utils/http/Api';
+import { replyOutcome, toastRefusal } from '../../utils/http/replyOutcome';
 import { ResultData } from '../../utils/http/result_data';
 import { Global } from '../../utils/global';
-import { getBool, getStr, getValue, isMap } from '../../utils/json';
+import { getStr, isMap } from '../../utils/json';
+import { ScreenState, useScreenState } from '../../utils/ScreenState';
 import { writeLoginPreferences } from './loginPreferences';
 import { TextController } from './textController';
 
@@ -25,21 +28,17 @@ export const COUNTDOWN_SECONDS = 59;
 export const WX_LOGIN_GUARD_MS = 1000;
 export const LOGGING_IN_TEXT = '登录中...';
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The request's result; a request that throws (it should not) counts as one that got no reply. */
 async function settle(request: () => Promise<ResultData>): Promise<ResultData> {
   try {
     return await request();
   } catch (e) {
-    console.warn(`[login] request failed: ${describe(e)}`);
+    console.warn(`[login] request failed: ${describeError(e)}`);
     return new ResultData(undefined, false, 500);
   }
 }
 
-export class LoginPageState {
+export class LoginPageState extends ScreenState {
   readonly phoneController = new TextController();
   readonly codeController = new TextController();
   /** The phone field's element, for moving the focus. */
@@ -60,40 +59,45 @@ export class LoginPageState {
   /** The page's navigator entry (0 outside a navigator). */
   routeId = 0;
 
-  private mounted = false;
-  /** Counts mounts, so an answer to an earlier mount is told apart from one to the current. */
-  private generation = 0;
+  /** The page's bridges, listeners and timers are wired (between a show and its dispose). */
+  private wired = false;
   private codeRequestPending = false;
   /** Set once a login has succeeded: the page leaves, at most once. */
   private loggedIn = false;
   private wxLoginBusyTimer: ReturnType<typeof setTimeout> | null = null;
   private formListeners: (() => void)[] = [];
 
-  constructor(private readonly rebuild: () => void) {}
-
   /** Runs the change, then rebuilds the page if it is still there. */
-  setState(change: () => void): void {
-    change();
-    if (this.mounted) this.rebuild();
+  override setState(change: () => void): void {
+    super.setState(change);
   }
 
+  /** An answer to an earlier showing of the page (or after it went) changes nothing. */
   private isLive(generation: number): boolean {
-    return this.mounted && this.generation === generation;
+    return this.isCurrent(generation);
   }
 
   // ---- lifecycle ----
 
+  /** Every showing wires the page anew: the WeChat answers and the form's listeners. */
+  override start(): void {
+    super.start();
+    this.initState();
+  }
+
   initState(): void {
-    if (this.mounted) return;
+    if (this.wired) return;
+    this.wired = true;
     this.mounted = true;
-    this.generation += 1;
+    this.nextGeneration();
     void this._initWeChatBridge();
     this.listenerForm();
   }
 
-  dispose(): void {
-    if (!this.mounted) return;
-    this.mounted = false;
+  override dispose(): void {
+    if (!this.wired) return;
+    this.wired = false;
+    super.dispose();
     this.authSubscription?.cancel();
     this.authSubscription = null;
     this.stopCountdown();
@@ -160,8 +164,9 @@ export class LoginPageState {
     this.codeRequestPending = false;
     if (!this.isLive(generation)) return;
 
-    if (result.isSuccess && getBool(result.data, 'success') === true) this.startCountdown();
-    else if (result.isSuccess || isMap(result.data)) this.showErrorMsg(result.data);
+    const outcome = replyOutcome(result);
+    if (outcome.kind === 'ok') this.startCountdown();
+    else if (outcome.kind === 'refused' || isMap(result.data)) this.showErrorMsg(result.data);
     // Otherwise the HTTP layer has already said what went wrong.
   }
 
@@ -249,10 +254,12 @@ export class LoginPageState {
     dialog.close();
     if (!this.isLive(generation) || this.loggedIn) return;
 
-    if (result.isSuccess && getBool(result.data, 'success') === true) {
-      await this.storeLogin(getValue(result.data, 'data'), isSms);
-    } else if (result.isSuccess) {
-      this.showErrorMsg(result.data);
+    const outcome = replyOutcome(result);
+    // A login without its user record (a "data" that is text, null or missing) is no login.
+    if (outcome.kind === 'ok' && isMap(outcome.data)) {
+      await this.storeLogin(outcome.data, isSms);
+    } else if (outcome.kind === 'refused') {
+      toastRefusal(outcome, 'center');
     } else {
       showCenterToast('登录失败');
     }
@@ -267,7 +274,7 @@ export class LoginPageState {
       await writeLoginPreferences(this.preferences, data);
     } catch (e) {
       // The session is in the cookie jar already; the next start's check will find it.
-      console.warn(`[login] preferences not stored: ${describe(e)}`);
+      console.warn(`[login] preferences not stored: ${describeError(e)}`);
     }
     showCenterToast('登录成功');
     if (this.routeId > 0) navigator.removeEntry(this.routeId, true);
@@ -312,14 +319,9 @@ export class LoginPageState {
 /** The login page's state, kept for the page's lifetime; its lifecycle follows the page's. */
 export function useLoginPageState(): LoginPageState {
   const { id } = useRoute();
-  const [, setBuild] = useState(0);
-  const [state] = useState(() => new LoginPageState(() => setBuild((n) => n + 1)));
+  const state = useScreenState((rebuild) => new LoginPageState(rebuild));
   useEffect(() => {
     state.setRoute(id);
   }, [state, id]);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   return state;
 }

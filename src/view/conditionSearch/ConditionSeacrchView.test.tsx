@@ -68,6 +68,7 @@ describe('ConditionSeacrchView body', () => {
     ['"success" false', ok({ success: false, errorMsg: '系统繁忙' }), 'abnormal'],
     ['"data" that is no list', ok({ success: true, data: 'x' }), 'abnormal'],
     ['an HTML page', new ResultData('<html></html>', false, 200), 'abnormal'],
+    ['entries none of which is an item', list(null, null, null), 'abnormal'],
   ])('shows the right state for %s', async (_, answer, state) => {
     api.materialSelection.mockResolvedValueOnce(answer);
     render(<ConditionSeacrchView title="超级返" listType={2} />);

@@ -1,37 +1,20 @@
 // The curated list page: Taobao goods chosen by the operator, paged, with collect toggles. The two
 // selected-material lists have category tabs; the nine-yuan list has none.
-import { NavBar } from 'antd-mobile';
-import { useEffect, useReducer, useState } from 'react';
 import { GoodsCardComponent } from '../../components/GoodsCard/GoodsCardComponent';
 import { LoadingState } from '../../components/LoadingState/LoadingState';
-import { navigator, useRoute } from '../../platform/navigator';
+import { PageScaffold } from '../../components/PageScaffold/PageScaffold';
 import { RefreshList } from '../../platform/refresh';
-import { getStr, getValue, type JsonMap } from '../../utils/json';
+import type { ConditionSearchArgs } from '../../routeNames';
+import type { JsonMap } from '../../utils/json';
+import { useScreenState } from '../../utils/ScreenState';
 import { ConditionSeacrchViewState } from './ConditionSeacrchViewState';
 import { itemIdText, toGoodsRecord } from './curatedGoods';
 import { SortComponent } from './SortComponent';
 import styles from './ConditionSeacrchView.module.css';
 
-export interface ConditionSeacrchViewProps {
-  title?: string;
-  /** 1 (big coupons) or 2 (super rebate) with category tabs; absent for the nine-yuan list. */
-  listType?: number;
-}
-
-/** Takes the title and the list type from its props, or else from the route argument {title, listType}. */
-export function ConditionSeacrchView(props: ConditionSeacrchViewProps) {
-  const { args } = useRoute();
-  const title = props.title ?? getStr(args, 'title');
-  const argType = getValue(args, 'listType');
-  const listType = props.listType ?? (typeof argType === 'number' ? argType : undefined);
-
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [s] = useState(() => new ConditionSeacrchViewState(rebuild, listType));
-
-  useEffect(() => {
-    s.start();
-    return () => s.dispose();
-  }, [s]);
+/** Opened with its title and list type: 1 or 2 with category tabs, none for the nine-yuan list. */
+export function ConditionSeacrchView({ title = '', listType }: Partial<ConditionSearchArgs>) {
+  const s = useScreenState((rebuild) => new ConditionSeacrchViewState(rebuild, listType));
 
   const card = (item: JsonMap, i: number) => {
     // A fresh record every time the card is built.
@@ -68,14 +51,11 @@ export function ConditionSeacrchView(props: ConditionSeacrchViewProps) {
   } else body = <div className={styles.empty}>暂无数据</div>;
 
   return (
-    <div className={styles.page} data-testid="condition-search">
-      <NavBar className={styles.bar} onBack={() => void navigator.maybePop()}>
-        {title}
-      </NavBar>
+    <PageScaffold title={title} scroll={false} testId="condition-search">
       {s.listType !== undefined && (
         <SortComponent type={s.listType} activation={s.materialId} onChange={s.onChange} />
       )}
       {body}
-    </div>
+    </PageScaffold>
   );
 }

@@ -2,7 +2,9 @@
 // read it. The curated lists hold Taobao items only.
 import { asList, getStr, getValue, isMap, type JsonMap } from '../../utils/json';
 
-export type GoodsRecord = JsonMap;
+import type { GoodsRecord } from '../../routeNames';
+
+export type { GoodsRecord };
 
 /** A picture address of the list: one that does not begin with "http" gains "https:" in front. */
 function withScheme(address: string): string {

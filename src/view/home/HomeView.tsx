@@ -1,11 +1,10 @@
 // The home tab: the header, the navigation row, the promotion card and the endless two-column
 // feed, paged with pull-down and pull-up. The root page reaches `pageToTop` through `homeKey`.
-import { useCallback, useImperativeHandle } from 'react';
+import { useCallback, useImperativeHandle, type Ref } from 'react';
 import { LoadingState } from '../../components/LoadingState/LoadingState';
 import { RefreshList } from '../../platform/refresh';
 import { useDispatchAppTab } from '../../utils/AppTabNotification';
 import type { HomeViewState } from '../lumoraApp/homeKey';
-import type { HomeViewProps } from '../lumoraApp/tabPages';
 import { NavAndBannerComponent } from './components/NavAndBannerComponent';
 import { PreferentialComponent } from './components/PreferentialComponent';
 import { RecommendComponent } from './components/RecommendComponent';
@@ -15,11 +14,18 @@ import styles from './HomeView.module.css';
 import { openConditionSearch } from './openConditionSearch';
 import { useHomeViewState } from './useHomeViewState';
 
-export type { HomeViewProps, HomeViewState };
+export interface HomeViewProps {
+  /** Told each time the feed crosses the to-top threshold, in either direction. */
+  onToTopChange: (toTop: boolean) => void;
+  /** The home page's state, for `pageToTop`; the root page passes `homeKey`. */
+  ref?: Ref<HomeViewState>;
+}
+
+export type { HomeViewState };
 
 export function HomeView({ onToTopChange, ref }: HomeViewProps) {
   const state = useHomeViewState(onToTopChange);
-  const { feedList, errorFlag, lastRefreshFailed } = state;
+  const { feedList, errorFlag } = state;
   useImperativeHandle(ref, () => ({ pageToTop: state.pageToTop }), [state.pageToTop]);
   const dispatchTab = useDispatchAppTab();
 
@@ -49,7 +55,7 @@ export function HomeView({ onToTopChange, ref }: HomeViewProps) {
         onRefresh={state.onRefresh}
         onLoad={state.onLoad}
         enablePullUp={feedList !== null}
-        header={(status) => <HomeRefreshHeader status={status} failed={lastRefreshFailed.current} />}
+        header={(status) => <HomeRefreshHeader status={status} failed={state.list.lastRefreshFailed} />}
         scrollRef={state.scrollRef}
         onScroll={state.onScroll}
         testId="home-scroll"

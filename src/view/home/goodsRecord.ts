@@ -1,8 +1,9 @@
 // The goods record that the goods-details page reads, built from one item of the home feed.
 import { getStr, getValue, type JsonMap } from '../../utils/json';
 
-/** The untyped map that carries one item from a list to the goods-details page. */
-export type GoodsRecord = JsonMap;
+import type { GoodsRecord } from '../../routeNames';
+
+export type { GoodsRecord };
 
 /** An entry as the item holds it; a missing one is null, as the reply would have sent it. */
 function asSent(item: JsonMap, key: string): unknown {

@@ -1,6 +1,8 @@
 import { LosslessNumber } from 'lossless-json';
 import { ResultData } from '../../utils/http/result_data';
-import { applyFeedAnswer, type FeedOutcome } from './feedPaging';
+import { replyOutcome } from '../../utils/http/replyOutcome';
+import { applyPageAnswer, type PageOutcome } from '../../utils/paging/pagedList';
+import { FEED_RULES } from './feedPaging';
 import { buildGoodsRecord } from './goodsRecord';
 import { placeStaggered } from './staggered';
 
@@ -9,24 +11,24 @@ const page = (items: unknown[]) => new ResultData({ success: true, errorMsg: '',
 const ten = Array.from({ length: 10 }, (_, i) => item(i + 1));
 
 describe('the outcome of a feed answer', () => {
-  it.each<[string, ResultData, number, FeedOutcome]>([
+  it.each<[string, ResultData, number, Partial<PageOutcome<unknown>> & { error: boolean }]>([
     [
       'a failed request',
       new ResultData('Internal Server Error', false, 500),
       1,
-      { marks: ['refreshFailed', 'loadFailed'], toast: '网络异常', error: true },
+      { marks: ['refreshFailed'], toast: '网络异常', error: true },
     ],
     [
       'a refusal',
       new ResultData({ success: false, errorMsg: '服务繁忙' }, true, 200),
       2,
-      { marks: ['refreshFailed', 'loadFailed'], toast: '服务繁忙', error: true },
+      { marks: ['loadFailed'], toast: '服务繁忙', error: true },
     ],
     [
       'a refusal without a message',
       new ResultData({ success: false }, true, 200),
       1,
-      { marks: ['refreshFailed', 'loadFailed'], error: true },
+      { marks: ['refreshFailed'], error: true },
     ],
     ['an empty page 1', page([]), 1, { marks: ['refreshFailed'], error: false, items: [], replace: true }],
     [
@@ -55,7 +57,10 @@ describe('the outcome of a feed answer', () => {
       { marks: ['refreshFailed'], error: false, items: [], replace: true },
     ],
   ])('%s', (_name, result, pageNo, expected) => {
-    expect(applyFeedAnswer(result, pageNo)).toEqual(expected);
+    const { error, ...rest } = expected;
+    const outcome = applyPageAnswer(replyOutcome(result), pageNo, FEED_RULES);
+    expect(outcome).toMatchObject({ ...rest, failed: error });
+    if (!('toast' in expected)) expect(outcome.toast).toBeUndefined();
   });
 });
 

@@ -1,13 +1,14 @@
-// The home page's state: the feed list, its page counter and error flag, the refresh control's
-// controller, the scroll position's to-top mode and the scroll back to the top.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The home page's state: the feed list with its page counter and refresh marks, the scroll
+// position's to-top mode and the scroll back to the top.
+import { createRef } from 'react';
+import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import { getImageCache } from '../../platform/imageCache';
-import { useRefreshController } from '../../platform/refresh';
-import { showCenterToast } from '../../platform/toast';
 import { Api } from '../../utils/http/Api';
 import { getValue, type JsonMap } from '../../utils/json';
+import { PagedList } from '../../utils/paging/pagedList';
+import { ScreenState, useScreenState } from '../../utils/ScreenState';
 import { ViewTools } from '../../utils/ViewTools';
-import { applyFeedAnswer, FEED_PAGE_SIZE } from './feedPaging';
+import { FEED_PAGE_SIZE, FEED_RULES } from './feedPaging';
 import { animateScrollTop } from './scrollToTop';
 
 /** Starts loading the cards' pictures (from disk or network); the cards pick them up by address. */
@@ -23,95 +24,83 @@ function prefetchPictures(items: readonly JsonMap[]): void {
 export const TO_TOP_OFFSET = 1000;
 const TO_TOP_DURATION = 1000;
 
-export function useHomeViewState(onToTopChange?: (toTop: boolean) => void) {
-  const refreshController = useRefreshController();
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const [feedList, setFeedList] = useState<JsonMap[] | null>(null);
-  const [errorFlag, setErrorFlag] = useState(false);
-  /** The page the next request asks for; never lowered except by a pull-down. */
-  const page = useRef(1);
-  const toTop = useRef(false);
-  const lastRefreshFailed = useRef(false);
-  const mounted = useRef(false);
-  /** Counts the requests for page 1: an answer asked for before the latest one is stale. */
-  const generation = useRef(0);
-  const stopScroll = useRef<(() => void) | undefined>(undefined);
-  const toTopListener = useRef(onToTopChange);
-  toTopListener.current = onToTopChange;
+export class HomeFeedState extends ScreenState {
+  readonly scrollRef = createRef<HTMLDivElement>();
+  private onToTopChange: ((toTop: boolean) => void) | undefined;
+  private toTop = false;
+  private stopScroll: (() => void) | undefined;
 
-  const getFirstPageGoods = useCallback(async (): Promise<void> => {
-    const requested = page.current;
-    if (requested === 1) generation.current += 1;
-    const asked = generation.current;
-    const result = await Api.getFirstPageGoods({ page: requested, pageSize: FEED_PAGE_SIZE });
-    // The page was left, or a newer page 1 took the list's place while this one was on its way.
-    if (!mounted.current || asked !== generation.current) return;
-    const outcome = applyFeedAnswer(result, requested);
-    for (const mark of outcome.marks) refreshController[mark]();
-    if (outcome.marks.includes('refreshFailed')) lastRefreshFailed.current = true;
-    if (outcome.marks.includes('refreshCompleted')) lastRefreshFailed.current = false;
-    if (outcome.toast) showCenterToast(outcome.toast);
-    if (outcome.error) setErrorFlag(true);
-    const items = outcome.items;
-    if (!items) return;
-    // The cards will ask for these pictures as they mount; asking now lets the downloads run
-    // while the cards are drawn.
-    prefetchPictures(items);
-    setFeedList((prev) => (outcome.replace ? items : [...(prev ?? []), ...items]));
-  }, [refreshController]);
+  /** The feed; a pull-up never lowers the page counter, a pull-down starts again at page 1. */
+  readonly list = new PagedList<JsonMap>(
+    {
+      ...FEED_RULES,
+      fetch: (page) => Api.getFirstPageGoods({ page, pageSize: FEED_PAGE_SIZE }),
+      // The cards will ask for these pictures as they mount; asking now lets the downloads run
+      // while the cards are drawn.
+      enrich: (items) => {
+        prefetchPictures(items);
+        return Promise.resolve();
+      },
+    },
+    () => this.setState(),
+  );
 
-  useEffect(() => {
-    mounted.current = true;
-    void getFirstPageGoods();
+  get refreshController() {
+    return this.list.controller;
+  }
+
+  /** The feed's items; null until the first page answered (or while it failed). */
+  get feedList(): JsonMap[] | null {
+    const type = this.list.listType;
+    return type === ListLoadingtype.loading || type === ListLoadingtype.fail ? null : this.list.items;
+  }
+
+  /** The first page failed: the abnormal placeholder with its retry. */
+  get errorFlag(): boolean {
+    return this.list.listType === ListLoadingtype.fail;
+  }
+
+  protected override firstLoad(): void {
+    void this.list.refresh();
     // The feed's pictures will be looked for on disk: list it while the first page is on its way.
     getImageCache().warm();
-    return () => {
-      mounted.current = false;
-      stopScroll.current?.();
-    };
-  }, [getFirstPageGoods]);
+  }
 
-  const onRefresh = useCallback(() => {
-    page.current = 1;
-    return getFirstPageGoods();
-  }, [getFirstPageGoods]);
+  override dispose(): void {
+    super.dispose();
+    this.list.dispose();
+    this.stopScroll?.();
+  }
 
-  const onLoad = useCallback(() => {
-    page.current += 1;
-    return getFirstPageGoods();
-  }, [getFirstPageGoods]);
-
-  const retry = useCallback(() => {
-    setErrorFlag(false);
-    void getFirstPageGoods();
-  }, [getFirstPageGoods]);
-
-  const onScroll = useCallback((offset: number) => {
-    const next = offset >= TO_TOP_OFFSET;
-    if (next === toTop.current) return;
-    toTop.current = next;
-    toTopListener.current?.(next);
-  }, []);
-
-  const pageToTop = useCallback(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    stopScroll.current?.();
-    stopScroll.current = animateScrollTop(el, 0, TO_TOP_DURATION);
-  }, []);
-
-  return {
-    refreshController,
-    scrollRef,
-    feedList,
-    errorFlag,
-    /** Whether the last page-1 answer marked the refresh as failed, for the pull-down head. */
-    lastRefreshFailed,
-    getFirstPageGoods,
-    onRefresh,
-    onLoad,
-    retry,
-    onScroll,
-    pageToTop,
+  getFirstPageGoods = (): Promise<void> => this.list.refresh();
+  onRefresh = (): Promise<void> => this.list.refresh();
+  onLoad = (): Promise<void> => this.list.loadMore();
+  retry = (): void => {
+    void this.list.reload();
   };
+
+  /** Told each time the feed crosses the to-top threshold (the latest listener of the view). */
+  listenToTop(listener: ((toTop: boolean) => void) | undefined): void {
+    this.onToTopChange = listener;
+  }
+
+  onScroll = (offset: number): void => {
+    const next = offset >= TO_TOP_OFFSET;
+    if (next === this.toTop) return;
+    this.toTop = next;
+    this.onToTopChange?.(next);
+  };
+
+  pageToTop = (): void => {
+    const el = this.scrollRef.current;
+    if (!el) return;
+    this.stopScroll?.();
+    this.stopScroll = animateScrollTop(el, 0, TO_TOP_DURATION);
+  };
+}
+
+export function useHomeViewState(onToTopChange?: (toTop: boolean) => void): HomeFeedState {
+  const state = useScreenState((rebuild) => new HomeFeedState(rebuild));
+  state.listenToTop(onToTopChange);
+  return state;
 }

@@ -1,15 +1,8 @@
 // The four tab pages of the root page, each loaded when its tab is first shown. The home tab, the
 // first one drawn, is fetched during the splash and then drawn without a Suspense round.
-import { lazy, type ComponentType, type Ref } from 'react';
-import type { HomeViewState } from './homeKey';
+import { lazy, type ComponentType } from 'react';
+import type { HomeViewProps } from '../home/HomeView';
 import { preloadable } from './preloadable';
-
-export interface HomeViewProps {
-  /** Told each time the feed crosses the to-top threshold, in either direction. */
-  onToTopChange: (toTop: boolean) => void;
-  /** The home page's state, for `pageToTop`; the root page passes `homeKey`. */
-  ref?: Ref<HomeViewState>;
-}
 
 const placeholders = () => import('../placeholders');
 

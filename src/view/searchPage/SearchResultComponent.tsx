@@ -1,9 +1,11 @@
 import { GoodsCardComponent } from '../../components/GoodsCard/GoodsCardComponent';
+import { ListLoadingComponent, ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import { RefreshList, type RefreshController } from '../../platform/refresh';
 import { getStr, type JsonMap } from '../../utils/json';
 import { PaltformBar } from './PaltformBar';
 import { SortBar } from './SortBar';
-import { toGoodsRecord, type GoodsRecord, type PlatformMethod, type SortKey } from './searchGoods';
+import type { GoodsRecord } from '../../routeNames';
+import { toGoodsRecord, type PlatformMethod, type SortKey } from './searchGoods';
 import styles from './SearchResultComponent.module.css';
 
 export interface SearchResultComponentProps {
@@ -25,6 +27,9 @@ export interface SearchResultComponentProps {
   onRefresh: () => Promise<void>;
   onLoading: () => Promise<void>;
   onGoodsTap: (record: GoodsRecord, collected: boolean) => void;
+  /** The first page couldn't be read: the list's failure, a tap asks again. */
+  failed?: boolean;
+  onRetry?: () => void;
   hidden?: boolean;
 }
 
@@ -62,7 +67,11 @@ export function SearchResultComponent(props: SearchResultComponentProps) {
           enablePullUp={goodsObj !== undefined && goodsObj.length > 0}
           testId="search-results"
         >
-          {goodsObj === undefined ? (
+          {props.failed ? (
+            <div role="button" onClick={props.onRetry} data-testid="search-failed">
+              <ListLoadingComponent type={ListLoadingtype.fail} />
+            </div>
+          ) : goodsObj === undefined ? (
             <div className={styles.loading}>
               <img src="/images/loading.png" alt="" />
             </div>

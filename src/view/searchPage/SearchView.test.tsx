@@ -1,6 +1,6 @@
+import { renderPage } from '../../testing/renderPage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { navigator } from '../../platform/navigator';
-import { RouteContext } from '../../platform/navigator/context';
 import { onToast, type ShownToast } from '../../platform/toast';
 import { Api } from '../../utils/http/Api';
 import { ResultData } from '../../utils/http/result_data';
@@ -152,18 +152,8 @@ describe('SearchView', () => {
     );
   });
 
-  it('takes the initial text and the flag from the route argument when its props have none', async () => {
-    const route = {
-      id: 1,
-      kind: 'page' as const,
-      name: '/router/SearchView',
-      args: { initialText: '杯', fromClipboard: true },
-    };
-    render(
-      <RouteContext.Provider value={route}>
-        <SearchView fromClipboard={false} />
-      </RouteContext.Provider>,
-    );
+  it('opened by name, takes the initial text and the flag from the route argument', async () => {
+    await renderPage('/router/SearchView', { initialText: '杯', fromClipboard: true });
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(firstPages()).toEqual([expect.objectContaining({ q: '杯' })]);
     expect(screen.getAllByText('猜你要找')[0]).toHaveStyle({ opacity: '1' });
@@ -207,20 +197,22 @@ describe('SearchView', () => {
   });
 
   it.each([
-    ['a transport failure', new ResultData('Internal Server Error', false, 500), []],
-    ['an HTML body', new ResultData('<html>oops</html>', false, 200), []],
-    ['"ok" false', ok({ ok: false }), undefined],
-  ])('%s leaves the page usable', async (_, answer, shown) => {
+    ['a transport failure', new ResultData('Internal Server Error', false, 500)],
+    ['an HTML body', new ResultData('<html>oops</html>', false, 200)],
+    ['"ok" false', ok({ ok: false })],
+    ['"ok" as text', ok({ ok: 'true', data: [] })],
+  ])('%s ends the loading with the failure, and a tap asks again', async (_, answer) => {
     page1.searchTBItems = answer;
     render(<SearchView />);
     await submit('耳机');
     await waitFor(() => expect(api.lumoraSearch).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(cards()).toHaveLength(0);
-    expect(!!screen.getByTestId('search-results').querySelector('img[src="/images/loading.png"]')).toBe(
-      shown === undefined,
-    );
+    expect(screen.getByTestId('search-results').querySelector('img[src="/images/loading.png"]')).toBeNull();
     expect(screen.getByText('淘宝/天猫')).toBeVisible();
+    page1.searchTBItems = tbAnswer(tbItem(1));
+    fireEvent.click(screen.getByText('加载失败'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
   });
 });
 

@@ -1,41 +1,22 @@
 // The search page: a keyword search on Taobao/Tmall, JD or Pinduoduo with sorting, the coupon
 // filter, a persistent history and collect toggles on the result cards.
-import { useEffect, useReducer, useState } from 'react';
-import { useRoute } from '../../platform/navigator';
-import { getValue } from '../../utils/json';
+import type { SearchViewArgs } from '../../routeNames';
+import { useScreenState } from '../../utils/ScreenState';
 import { SearchBar } from './SearchBar';
 import { SearchHistoryComponent } from './SearchHistoryComponent';
 import { SearchResultComponent } from './SearchResultComponent';
 import { SearchViewState } from './SearchViewState';
 import styles from './SearchView.module.css';
 
-export interface SearchViewProps {
-  /** Put into the search field and searched at once. */
-  initialText?: string;
-  /** Opened by the root page's clipboard offer: the first result card is marked "猜你要找". */
-  fromClipboard?: boolean;
-}
-
 /** The status-bar inset. */
 const TOP_PADDING = 'env(safe-area-inset-top, 0px)';
 
 /**
- * Takes the initial text and the from-clipboard flag from its props, or else from the route
- * argument `{ initialText, fromClipboard }` of "/router/SearchView".
+ * Opened with an initial text (searched at once) and whether the root page's clipboard offer
+ * opened it (the first result card is then marked "猜你要找").
  */
-export function SearchView(props: SearchViewProps) {
-  const { args } = useRoute();
-  const argText = getValue(args, 'initialText');
-  const initialText = props.initialText ?? (typeof argText === 'string' ? argText : undefined);
-  const fromClipboard = props.fromClipboard === true || getValue(args, 'fromClipboard') === true;
-
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [s] = useState(() => new SearchViewState(rebuild, { initialText, fromClipboard }));
-
-  useEffect(() => {
-    s.start();
-    return () => s.dispose();
-  }, [s]);
+export function SearchView({ initialText, fromClipboard = false }: SearchViewArgs) {
+  const s = useScreenState((rebuild) => new SearchViewState(rebuild, { initialText, fromClipboard }));
 
   return (
     <div className={styles.page} data-testid="search-view">
@@ -72,6 +53,8 @@ export function SearchView(props: SearchViewProps) {
         onGoodsTap={(record, collected) => void s.onGoodsTap(record, collected)}
         onRefresh={s.onRefresh}
         onLoading={s.onLoading}
+        failed={s.failed}
+        onRetry={s.onRetry}
       />
     </div>
   );

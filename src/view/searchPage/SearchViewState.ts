@@ -1,37 +1,30 @@
 // The search page's state and every request it makes. The view (SearchView) renders from these
 // fields and is told to rebuild after every change.
 import { createRef } from 'react';
-import { navigator } from '../../platform/navigator';
-import { RefreshController } from '../../platform/refresh';
-import { showCenterToast } from '../../platform/toast';
+import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
+import { describeError } from '../../platform/describeError';
+import { LOGIN_ROUTE, openRoute, type GoodsRecord } from '../../routeNames';
 import { Api } from '../../utils/http/Api';
-import { getBool, getMap, getNum, getStr, isMap, type JsonMap } from '../../utils/json';
+import { ScreenState } from '../../utils/ScreenState';
+import { getStr, type JsonMap } from '../../utils/json';
+import { PagedList } from '../../utils/paging/pagedList';
+import { CollectToggle, fetchCollectedStates, openGoodsDetails, type CollectedMap } from '../goods/collect';
 import { loadHistory, recordHistory, storeHistory } from './searchHistory';
 import {
   DEFAULT_PLATFORM,
   DEFAULT_SORT,
   itemIdText,
   itemsOfAnswer,
-  type GoodsRecord,
   type PlatformMethod,
   type SortKey,
 } from './searchGoods';
 
-export type CollectedMap = Record<string, boolean>;
+export type { CollectedMap };
 
 export const PAGE_SIZE = 15;
 
-/** Thrown by httpSearch when the answer has no readable body (the HTTP layer has told the user). */
-export class SearchFailedError extends Error {
-  constructor(readonly code: number) {
-    super(`search failed (${code})`);
-    this.name = 'SearchFailedError';
-  }
-}
-
-/** What a search asks for; every answer is checked against the search that is current then. */
+/** What a search asks for: the text, platform, sort and coupon filter of the search on screen. */
 interface SearchQuery {
-  generation: number;
   text: string;
   paltform: PlatformMethod;
   sort: string;
@@ -43,7 +36,7 @@ export interface SearchViewOptions {
   fromClipboard: boolean;
 }
 
-export class SearchViewState {
+export class SearchViewState extends ScreenState {
   // ---- the field ----
   text = '';
   readonly inputRef = createRef<HTMLInputElement>();
@@ -59,44 +52,65 @@ export class SearchViewState {
   paltform: PlatformMethod = DEFAULT_PLATFORM;
   sort: string = DEFAULT_SORT;
   coupon = false;
-  readonly controller = new RefreshController();
-  /** The page the next search request asks for; a pull-up never lowers it. */
-  page = 1;
   readonly pageSize = PAGE_SIZE;
-  /** The raw items of the current search; undefined until it answered. */
-  goodsObj: JsonMap[] | undefined = undefined;
   listIsCollect: CollectedMap | undefined = undefined;
+  /** Whether a search has been started: before that, the result list shows nothing but the loading picture. */
+  private searched = false;
 
-  /** The search the shown list belongs to. Pull-down and pull-up page through it. */
-  private current: SearchQuery = {
-    generation: 0,
-    text: '',
-    paltform: DEFAULT_PLATFORM,
-    sort: DEFAULT_SORT,
-    coupon: false,
-  };
+  /** The search the shown list belongs to; pull-down and pull-up page through it. */
+  private current: SearchQuery = { text: '', paltform: DEFAULT_PLATFORM, sort: DEFAULT_SORT, coupon: false };
   private historyLoaded: Promise<void> | undefined;
-  private readonly collecting = new Set<string>();
-  private mounted = true;
-  private started = false;
+  private readonly collect = new CollectToggle();
+
+  /** The pages of the current search; a pull-up never lowers the page counter. */
+  readonly list = new PagedList<JsonMap>(
+    {
+      fetch: (page) => this.httpSearch(page),
+      success: { flag: 'ok' },
+      items: (ok) => itemsOfAnswer(ok.body, this.current.paltform),
+      keepPageOnFailure: true,
+      enrich: async (items, page) => {
+        const map = await this.httpIsStoredList(items, this.current.paltform);
+        return () => {
+          this.listIsCollect = page === 1 ? map : { ...(this.listIsCollect ?? {}), ...map };
+        };
+      },
+    },
+    () => this.setState(),
+  );
 
   constructor(
-    private readonly rebuild: () => void,
+    rebuild: () => void,
     readonly options: SearchViewOptions,
-  ) {}
+  ) {
+    super(rebuild);
+  }
 
-  private setState(change: () => void): void {
-    change();
-    if (this.mounted) this.rebuild();
+  get controller() {
+    return this.list.controller;
+  }
+
+  /** The page the last request asked for. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** The raw items of the current search; undefined until it answered (the loading picture). */
+  get goodsObj(): JsonMap[] | undefined {
+    const type = this.list.listType;
+    if (!this.searched || type === ListLoadingtype.loading || type === ListLoadingtype.fail) return undefined;
+    return this.list.items;
+  }
+
+  /** The first page of the search on screen could not be read: the failure shows, a tap retries. */
+  get failed(): boolean {
+    return this.searched && this.list.listType === ListLoadingtype.fail;
   }
 
   // ---- life ----
 
-  /** The mount: loads the history and, with an initial text, searches it right after the first frame. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.mounted = true;
+  /** Loads the history and, with an initial text, searches it right after the first frame. */
+  protected override firstLoad(): void {
     void this.initLocalCache();
     const initial = this.options.initialText;
     if (initial !== undefined) {
@@ -105,8 +119,9 @@ export class SearchViewState {
     }
   }
 
-  dispose(): void {
-    this.mounted = false;
+  override dispose(): void {
+    super.dispose();
+    this.list.dispose();
   }
 
   initLocalCache(): Promise<void> {
@@ -189,38 +204,16 @@ export class SearchViewState {
 
   /** A new search of the field's text from page 1, replacing the list and the collected map. */
   async httpDataXHR(): Promise<void> {
-    const query = this.newQuery(this.text);
-    this.controller.resetNoData();
-    this.setState(() => {
-      this.page = 1;
-      this.goodsObj = undefined;
-    });
-    let list: JsonMap[] | undefined;
-    let map: CollectedMap;
-    try {
-      list = await this.httpSearch(query);
-      map = await this.httpIsStoredList(list, query.paltform);
-    } catch (e) {
-      console.debug(`[search] ${e instanceof Error ? e.message : String(e)}`);
-      list = [];
-      map = {};
-    }
-    if (!this.isCurrent(query)) return;
-    this.setState(() => {
-      this.goodsObj = list;
-      this.listIsCollect = map;
-    });
+    this.current = { text: this.text, paltform: this.paltform, sort: this.sort, coupon: this.coupon };
+    this.searched = true;
+    await this.list.reload();
   }
 
-  /** The page that `page` holds, for the query; the raw items, or undefined when "ok" isn't true. */
-  async httpSearch(query: SearchQuery = this.current): Promise<JsonMap[] | undefined> {
-    const params = { page_no: this.page, page_size: this.pageSize, has_coupon: query.coupon, q: query.text };
-    // A token of its own for every request; none is ever cancelled.
-    const token = new AbortController().signal;
-    const result = await Api.lumoraSearch(params, query.paltform, query.sort, token);
-    if (!isMap(result.data)) throw new SearchFailedError(result.code);
-    if (getBool(result.data, 'ok') !== true) return undefined;
-    return itemsOfAnswer(result.data, query.paltform) ?? [];
+  /** Asks for page `page` of the search on screen. */
+  httpSearch(page: number) {
+    const query = this.current;
+    const params = { page_no: page, page_size: this.pageSize, has_coupon: query.coupon, q: query.text };
+    return Api.lumoraSearch(params, query.paltform, query.sort);
   }
 
   /** The collected state of the items: every id false, then what the service says. */
@@ -229,93 +222,19 @@ export class SearchViewState {
     paltform: string = this.paltform,
   ): Promise<CollectedMap> {
     if (!list) return {};
-    const ids = list.map((item) => itemIdText(item, paltform));
-    const map: CollectedMap = {};
-    for (const id of ids) map[id] = false;
-    try {
-      const result = await Api.isStoredList({ acutionids: ids.join(',') });
-      if (getBool(result.data, 'success') === true) {
-        const data = getMap(result.data, 'data') ?? {};
-        for (const [id, collected] of Object.entries(data)) map[id] = collected === true;
-      }
-    } catch (e) {
-      console.debug(`[search] collected states not read: ${e instanceof Error ? e.message : String(e)}`);
-    }
-    return map;
+    return fetchCollectedStates(list.map((item) => itemIdText(item, paltform)));
   }
 
-  /** One page of the search and the collected states of its items; nothing when either failed. */
-  private async searchWithStates(
-    query: SearchQuery,
-    label: string,
-  ): Promise<{ items: JsonMap[]; collected: CollectedMap } | undefined> {
-    try {
-      const items = await this.httpSearch(query);
-      const collected = items ? await this.httpIsStoredList(items, query.paltform) : undefined;
-      return items && collected ? { items, collected } : undefined;
-    } catch (e) {
-      console.debug(`[search] ${label}: ${e instanceof Error ? e.message : String(e)}`);
-      return undefined;
-    }
-  }
-
-  /** Pull-down: page 1 of the current search again. */
-  onRefresh = async (): Promise<void> => {
-    const query = this.newQuery(this.current.text);
-    this.page = 1;
-    const answer = await this.searchWithStates(query, 'refresh');
-    // An answer to an older search changes nothing, not even the refresh marks.
-    if (!this.isCurrent(query)) return;
-    if (!answer) {
-      this.controller.refreshFailed();
-      return;
-    }
-    const { items, collected } = answer;
-    this.setState(() => {
-      this.goodsObj = items;
-      this.listIsCollect = collected;
-    });
-    this.controller.refreshCompleted();
-    // The list is page 1 again: pulling up may ask for more.
-    this.controller.resetNoData();
-  };
+  /** Pull-down: page 1 of the current search again; the shown list stays until it answers. */
+  onRefresh = (): Promise<void> => this.list.refresh();
 
   /** Pull-up: the next page of the current search, appended. */
-  onLoading = async (): Promise<void> => {
-    const query = this.current;
-    this.page += 1;
-    const answer = await this.searchWithStates(query, 'load');
-    if (!this.isCurrent(query)) return;
-    if (!answer) {
-      this.controller.loadFailed();
-      return;
-    }
-    if (answer.items.length === 0) {
-      this.controller.loadNoData();
-      return;
-    }
-    const { items, collected } = answer;
-    this.setState(() => {
-      this.goodsObj = [...(this.goodsObj ?? []), ...items];
-      this.listIsCollect = { ...(this.listIsCollect ?? {}), ...collected };
-    });
-    this.controller.loadComplete();
+  onLoading = (): Promise<void> => this.list.loadMore();
+
+  /** A tap on the failure shown for a first page that could not be read. */
+  onRetry = (): void => {
+    void this.list.reload();
   };
-
-  private newQuery(text: string): SearchQuery {
-    this.current = {
-      generation: this.current.generation + 1,
-      text,
-      paltform: this.paltform,
-      sort: this.sort,
-      coupon: this.coupon,
-    };
-    return this.current;
-  }
-
-  private isCurrent(query: SearchQuery): boolean {
-    return this.mounted && query === this.current;
-  }
 
   // ---- the bars ----
 
@@ -346,38 +265,34 @@ export class SearchViewState {
 
   /** The collect toggle of a card; taps on a card whose request is under way are ignored. */
   onCollect = async (transferTo: unknown, itemdata: unknown, id: string): Promise<void> => {
-    if (this.collecting.has(id)) return;
-    this.collecting.add(id);
     const wasCollected = this.listIsCollect?.[id] === true;
-    try {
-      const result = wasCollected
-        ? await Api.deleteStoreAuction({ auctionid: id })
-        : await Api.addStoreAuction({ transferTo, itemdata });
-      if (!this.mounted) return;
-      if (getBool(result.data, 'success') === true) {
-        showCenterToast(wasCollected ? '取消商品收藏成功' : '商品收藏成功');
-        this.setState(() => {
-          this.listIsCollect = { ...(this.listIsCollect ?? {}), [id]: !wasCollected };
-        });
-      } else if (getNum(result.data, 'errorCode') === 601) {
-        void this.loginThenReloadCollected();
-      } else if (isMap(result.data) || (result.code >= 200 && result.code < 300)) {
-        // A refusal, or a reply that isn't JSON (the HTTP layer says nothing about those).
-        showCenterToast(wasCollected ? '取消商品收藏失败' : '商品收藏失败');
-      }
-      // A transport failure has had the HTTP layer's own toast; the state stays.
-    } finally {
-      this.collecting.delete(id);
+    const done = await this.collect.toggle(
+      id,
+      { collected: wasCollected, auctionId: id, transferTo, itemdata },
+      { on601: 'login', isAlive: () => this.mounted },
+    );
+    if (done === 'toggled') {
+      this.setState(() => {
+        this.listIsCollect = { ...(this.listIsCollect ?? {}), [id]: !wasCollected };
+      });
+    } else if (done === 'login') {
+      void this.loginThenReloadCollected();
     }
   };
 
   /** After a login, only the collected states of the shown list are read again. */
   private async loginThenReloadCollected(): Promise<void> {
-    const loggedIn = await navigator.pushNamed<boolean>('/router/Login');
+    const loggedIn = await openRoute(LOGIN_ROUTE);
     if (loggedIn !== true || !this.mounted) return;
     const query = this.current;
-    const map = await this.httpIsStoredList(this.goodsObj, query.paltform);
-    if (!this.isCurrent(query)) return;
+    let map: CollectedMap;
+    try {
+      map = await this.httpIsStoredList(this.goodsObj, query.paltform);
+    } catch (e) {
+      console.debug(`[search] collected states not read: ${describeError(e)}`);
+      return;
+    }
+    if (!this.mounted || query !== this.current) return;
     this.setState(() => {
       this.listIsCollect = map;
     });
@@ -385,11 +300,8 @@ export class SearchViewState {
 
   /** A card's tap opens the goods details; a details page that pops false toggled the favourite there. */
   onGoodsTap = async (record: GoodsRecord, collected: boolean): Promise<void> => {
-    const changed = await navigator.pushNamed<boolean>('/router/GoodsDetailsView', {
-      goods: record,
-      collected,
-    });
-    if (changed !== false || !this.mounted) return;
+    const toggled = await openGoodsDetails(record, collected);
+    if (!toggled || !this.mounted) return;
     const id = getStr(record, 'auctionId');
     this.setState(() => {
       this.listIsCollect = { ...(this.listIsCollect ?? {}), [id]: this.listIsCollect?.[id] !== true };

@@ -31,8 +31,9 @@ export function platformInfo(method: string): PlatformInfo {
   return PLATFORMS.find((p) => p.method === method) ?? PLATFORMS[0]!;
 }
 
-/** A goods record: the untyped map that carries one item to the cards and the details page. */
-export type GoodsRecord = JsonMap;
+import type { GoodsRecord } from '../../routeNames';
+
+export type { GoodsRecord };
 
 /** The item's id in text form, the key of the collected map. */
 export function itemIdText(item: unknown, method: string): string {

@@ -3,8 +3,8 @@
 // bytes and decoded from those. On phones the bytes come through the native HTTP bridge, which
 // needs no CORS from the picture hosts. In a browser they are fetched directly, which the picture
 // host allows with CORS (the dev host carries only the API and link-conversion hosts).
-import { Capacitor } from '@capacitor/core';
 import { getTransport } from '../../../platform/http';
+import { isNativePlatform } from '../../../platform/native';
 import { ViewTools } from '../../../utils/ViewTools';
 
 export class PictureError extends Error {
@@ -47,7 +47,7 @@ async function directly(url: string, signal: AbortSignal): Promise<Blob> {
 /** The bytes of a network picture, with their content type. */
 export async function fetchPictureBytes(url: string, signal: AbortSignal): Promise<Blob> {
   if (!/^https?:\/\//i.test(url)) throw new PictureError(`not a picture address: ${url}`);
-  return Capacitor.isNativePlatform() ? throughTransport(url, signal) : directly(url, signal);
+  return isNativePlatform() ? throughTransport(url, signal) : directly(url, signal);
 }
 
 /** A network picture, decoded and ready to draw. */

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { LosslessNumber } from 'lossless-json';
-import { renderPage } from '../../../testing/renderPage';
+import { LOAD_WAIT, renderPage } from '../../../testing/renderPage';
 import { Api } from '../../../utils/http/Api';
 import { ResultData } from '../../../utils/http/result_data';
 
@@ -19,7 +19,7 @@ beforeEach(() => vi.resetAllMocks());
 
 async function open() {
   await renderPage('/router/MineView/BillList');
-  await screen.findByText('账单明细');
+  await screen.findByText('账单明细', undefined, LOAD_WAIT);
   await act(async () => {});
 }
 

@@ -13,7 +13,6 @@ export function BillList() {
   const billList = usePagedList<JsonMap>({
     fetch: (page) => getBill(page),
     items: (ok) => asList(getValue(getMap(ok.body, 'data'), 'list'))?.filter(isMap),
-    itemsRequired: true,
     laterPageFailure: 'end',
     // A refused or unreadable page 1 drops the rows ("加载失败", a tap retries); after a transport
     // failure (the HTTP layer's toast) the rows the user had stay.

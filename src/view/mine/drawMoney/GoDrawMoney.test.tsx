@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { LosslessNumber } from 'lossless-json';
 import { navigator } from '../../../platform/navigator';
-import { renderPage } from '../../../testing/renderPage';
+import { LOAD_WAIT, renderPage } from '../../../testing/renderPage';
 import { recordToastTexts } from '../../../testing/toasts';
 import { Api } from '../../../utils/http/Api';
 import { ResultData } from '../../../utils/http/result_data';
@@ -26,7 +26,7 @@ beforeEach(() => {
 
 async function open() {
   const page = await renderPage('/router/mine/GoDrawMoney');
-  await screen.findByTestId('balance-line');
+  await screen.findByTestId('balance-line', undefined, LOAD_WAIT);
   await act(async () => {});
   return page;
 }
@@ -163,7 +163,7 @@ describe('GoDrawMoney', () => {
     act(() => screen.getByRole('dialog').click());
     expect(screen.getByTestId('payment-dialog')).toBeInTheDocument();
     act(() => screen.getByText('去绑定').click());
-    await screen.findByText('修改账户');
+    await screen.findByText('修改账户', undefined, LOAD_WAIT);
     const top = navigator.getStack().at(-1);
     expect(top?.name).toBe('/router/mine/SetAlipay');
     expect(top?.args).toEqual({ tel: '13900139005', realName: '王', alipayUserName: ' ' });

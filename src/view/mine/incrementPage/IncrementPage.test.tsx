@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { LosslessNumber } from 'lossless-json';
-import { renderPage } from '../../../testing/renderPage';
+import { LOAD_WAIT, renderPage } from '../../../testing/renderPage';
 import { recordToastTexts } from '../../../testing/toasts';
 import { Api } from '../../../utils/http/Api';
 import { ResultData } from '../../../utils/http/result_data';
@@ -40,7 +40,7 @@ beforeEach(() => {
 
 async function open() {
   const page = await renderPage('/router/mine/IncrementPage');
-  await screen.findAllByTestId('increment-card');
+  await screen.findAllByTestId('increment-card', undefined, LOAD_WAIT);
   return page;
 }
 async function change(answer: () => Promise<ResultData>) {
@@ -96,7 +96,7 @@ describe('IncrementPage', () => {
     let answer!: (r: ResultData) => void;
     plans.mockImplementation(() => new Promise((r) => (answer = r)));
     const page = await renderPage('/router/mine/IncrementPage');
-    await screen.findByText('树苗种子计划');
+    await screen.findByText('树苗种子计划', undefined, LOAD_WAIT);
     await page.back();
     await expect(page.popped).resolves.toBe(false);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});

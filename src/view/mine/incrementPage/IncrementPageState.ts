@@ -54,7 +54,6 @@ export class _IncrementPageState extends ScreenState {
         fetch: (page) => this.getlistValueAddedPlanTrade({ page }),
         success: 'reply',
         items: (ok) => asList(getValue(getMap(ok.body, 'data'), 'list'))?.filter(isMap),
-        itemsRequired: true,
         laterPageFailure: 'end',
       },
       () => this.setState(),

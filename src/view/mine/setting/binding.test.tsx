@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderPage } from '../../../testing/renderPage';
+import { LOAD_WAIT, renderPage } from '../../../testing/renderPage';
 import { recordToastTexts } from '../../../testing/toasts';
 import { Api } from '../../../utils/http/Api';
 import { ResultData } from '../../../utils/http/result_data';
@@ -35,7 +35,7 @@ async function open<N extends '/router/mine/SetTel' | '/router/mine/SetAlipay'>(
   ...a: Parameters<typeof renderPage<N>>
 ) {
   const page = await renderPage(...a);
-  await screen.findByRole('button', { name: /发送验证码/ });
+  await screen.findByRole('button', { name: /发送验证码/ }, LOAD_WAIT);
   await act(async () => {});
   return page;
 }
