@@ -13,4 +13,8 @@ if (typeof window !== 'undefined') {
   });
   // Dialog buttons are clickable only once react-spring's animation ends.
   reduceMotion();
+  // Pages load lazily, and a module's first import is transformed on the spot: on a busy machine
+  // that takes well over the default second, so findBy* waits as long as the e2e expectations.
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 8000 });
 }

@@ -111,8 +111,9 @@ describe('host routing', () => {
     ['transfer', USER_GET, 404, undefined],
     ['web', '/agreement.html', 200, '用户使用协议'],
     ['web', '/privacy.html', 200, '隐私政策'],
-    ['web', '/eleme.html?userId=100231', 200, '100231'],
-    ['web', '/meituan.html?userId=100231', 200, '美团外卖'],
+    ['web', '/lumora/elema/elemaTrasfer?userId=100231', 200, '<title>饿了么外卖返佣 · 100231</title>'],
+    ['transfer', '/MTTransfer.do?userId=100231', 200, '<title>美团外卖返佣 · 100231</title>'],
+    ['web', '/MTTransfer.do', 404, undefined],
     ['web', '/invite.html?userId=100231', 200, '邀请码：<strong>100231</strong>'],
     ['web', USER_GET, 404, undefined],
     ['img', '/logo.svg', 200, '<svg'],
@@ -412,5 +413,8 @@ describe('goods catalogue and pictures', () => {
       expect(r.text).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
     }
     expect((await req({ host: 'img', path: '/goods/999/1.svg' })).status).toBe(404);
+    // The app's default avatar, the logo on the web host, is fetched the same way.
+    const logo = await req({ host: 'web', path: '/logo.svg' });
+    expect(logo.headers['access-control-allow-origin']).toBe('*');
   });
 });

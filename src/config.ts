@@ -13,8 +13,14 @@ export interface LumoraSettings {
   protocolUrl: string;
   privacyUrl: string;
   inviteUrl: string;
+  /** The Ele.me rebate page on the operator's web host; the personal centre appends the user id. */
   elemeUrl: string;
+  /** The Meituan rebate page on the link-conversion host; the personal centre appends the user id. */
   meituanUrl: string;
+  /** The operator's logo picture: the personal centre's avatar until a user record names one. */
+  defaultAvatarUrl: string;
+  /** The customer-service WeChat account id that the customer-service page copies. */
+  serviceWechatId: string;
   /** The app's own deep link the shopping apps return to. */
   returnDeepLink: string;
   /** Quick channels of the rebate-query tab: the Taobao app's home page ("tbopen:"). */
@@ -41,6 +47,7 @@ type Env = Record<string, string | boolean | undefined>;
 
 const DEV_API = 'http://api.lumora.localhost:8781';
 const DEV_WEB = 'http://www.lumoraweb.localhost:8781';
+const DEV_TRANSFER = 'http://transfer.lumoraweb.localhost:8781';
 
 function text(env: Env, key: string, fallback: string): string {
   const v = env[key];
@@ -50,13 +57,15 @@ function text(env: Env, key: string, fallback: string): string {
 export function readSettings(env: Env): LumoraSettings {
   return {
     apiBaseUrl: text(env, 'VITE_LUMORA_API_BASE_URL', DEV_API),
-    transferBaseUrl: text(env, 'VITE_LUMORA_TRANSFER_BASE_URL', 'http://transfer.lumoraweb.localhost:8781/'),
+    transferBaseUrl: text(env, 'VITE_LUMORA_TRANSFER_BASE_URL', `${DEV_TRANSFER}/`),
     webDomain: text(env, 'VITE_LUMORA_WEB_DOMAIN', 'lumoraweb.localhost'),
     protocolUrl: text(env, 'VITE_LUMORA_PROTOCOL_URL', `${DEV_WEB}/agreement.html`),
     privacyUrl: text(env, 'VITE_LUMORA_PRIVACY_URL', `${DEV_WEB}/privacy.html`),
     inviteUrl: text(env, 'VITE_LUMORA_INVITE_URL', `${DEV_WEB}/invite.html?userId=`),
-    elemeUrl: text(env, 'VITE_LUMORA_ELEME_URL', `${DEV_WEB}/eleme.html`),
-    meituanUrl: text(env, 'VITE_LUMORA_MEITUAN_URL', `${DEV_WEB}/meituan.html`),
+    elemeUrl: text(env, 'VITE_LUMORA_ELEME_URL', `${DEV_WEB}/lumora/elema/elemaTrasfer`),
+    meituanUrl: text(env, 'VITE_LUMORA_MEITUAN_URL', `${DEV_TRANSFER}/MTTransfer.do`),
+    defaultAvatarUrl: text(env, 'VITE_LUMORA_DEFAULT_AVATAR_URL', `${DEV_WEB}/logo.svg`),
+    serviceWechatId: text(env, 'VITE_LUMORA_SERVICE_WECHAT_ID', 'lumora_kefu01'),
     returnDeepLink: text(env, 'VITE_LUMORA_RETURN_DEEP_LINK', 'lumora://trade/back'),
     taobaoHomeDeepLink: text(
       env,
@@ -112,4 +121,5 @@ export const ADDRESS_SETTINGS = [
   'inviteUrl',
   'elemeUrl',
   'meituanUrl',
+  'defaultAvatarUrl',
 ] as const;

@@ -62,7 +62,11 @@ export interface RouteArgs {
   '/router/MineView/SharePosterView': undefined;
   '/router/MineView/MyPlanList': undefined;
   '/router/MineView/TheMyFans': undefined;
-  '/router/mine/SetUserInfo': undefined;
+  /** The personal centre's user record itself, which the page edits in place; none: an empty page. */
+  '/router/mine/SetUserInfo': JsonMap | undefined;
+  '/router/mine/SetNickName': { nickName?: string };
+  '/router/mine/SetTaobaoName': { taobbaoName?: string };
+  '/router/mine/SetWeiboName': { weiBoName?: string };
   '/router/mine/SetTel': undefined;
   '/router/mine/SetAlipay': SetAlipayArgs;
   '/router/mine/GoDrawMoney': undefined;
@@ -74,6 +78,12 @@ export interface RouteResults {
   /** Whether the collected state stayed as it was opened. */
   '/router/GoodsDetailsView': boolean;
   '/router/mine/IncrementPage': boolean;
+  /** The edited user record as JSON text on back; nothing after a logout. */
+  '/router/mine/SetUserInfo': string;
+  /** The saved names. */
+  '/router/mine/SetNickName': string;
+  '/router/mine/SetTaobaoName': string;
+  '/router/mine/SetWeiboName': string;
   /** The newly bound phone number. */
   '/router/mine/SetTel': string;
   /** [the holder's name, the Alipay account]. */

@@ -18,7 +18,7 @@ const PAGES: [string, string][] = [
   ['/router/Browser', '加载中...'],
   ['/router/OriginalBrowser', '加载中...'],
   ['/router/ConditionSeacrchView', '加载失败，点击重试'],
-  ['/router/MineView/CustomerService', '「客服」页面尚未完成'],
+  ['/router/MineView/CustomerService', '热门问题'],
   ['/router/MineView/FootmarkView', '「我的足迹」页面尚未完成'],
   ['/router/MineView/OrderTrackView', '「订单跟踪」页面尚未完成'],
   ['/router/MineView/RedEnvelopeCard', '「红包卡」页面尚未完成'],
@@ -33,7 +33,11 @@ const PAGES: [string, string][] = [
   ['/router/MineView/SharePosterView', '「邀请海报」页面尚未完成'],
   ['/router/MineView/MyPlanList', '「我的计划」页面尚未完成'],
   ['/router/MineView/TheMyFans', '「我的粉丝」页面尚未完成'],
-  ['/router/mine/SetUserInfo', '暂无用户信息'],
+  // Given a map for the user record, settings show their list.
+  ['/router/mine/SetUserInfo', '退出登录'],
+  ['/router/mine/SetNickName', '修改昵称'],
+  ['/router/mine/SetTaobaoName', '修改淘宝昵称'],
+  ['/router/mine/SetWeiboName', '修改微博昵称'],
   ['/router/mine/SetTel', '绑定手机'],
   ['/router/mine/SetAlipay', '修改账户'],
   ['/router/mine/GoDrawMoney', '可用余额0.0元'],
@@ -44,7 +48,7 @@ function mount(): void {
 }
 
 describe('the route table', () => {
-  it('holds exactly the 26 names', () => {
+  it('holds exactly the names above', () => {
     expect(Object.keys(routes).sort()).toEqual(PAGES.map(([name]) => name).sort());
   });
 
@@ -61,6 +65,12 @@ describe('the route table', () => {
       navigator.pop();
     });
     expect(screen.getByText('first page')).toBeInTheDocument();
+  });
+
+  it('opens settings without a user record on an empty page', async () => {
+    mount();
+    act(() => void navigator.pushNamed('/router/mine/SetUserInfo'));
+    expect(await screen.findByText('暂无用户信息')).toBeInTheDocument();
   });
 
   it('changes nothing for an unknown name', async () => {

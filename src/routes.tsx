@@ -3,6 +3,7 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 import type { RouteTable } from './platform/navigator';
 import type { RouteArgs, RouteName } from './routeNames';
+import { isMap } from './utils/json';
 import { RootPage } from './view/lumoraApp/rootPage';
 
 const placeholders = () => import('./view/placeholders');
@@ -29,8 +30,14 @@ const ConditionSeacrchView = page(() =>
 const LoginPage = page(() => import('./view/Login/LoginPage').then((m) => m.LoginPage));
 const Browser = page(() => import('./components/Browser/Browser').then((m) => m.Browser));
 const OriginalBrowser = page(() => import('./components/Browser/Browser').then((m) => m.OriginalBrowser));
-const SetUserInfo = placeholder('设置', '暂无用户信息');
-const CustomerService = placeholder('客服');
+const SetUserInfo = page(() => import('./view/mine/set/SetUserInfo').then((m) => m.SetUserInfo));
+const SetUserInfoEmpty = placeholder('设置', '暂无用户信息');
+const SetNickName = page(() => import('./view/mine/set/SetNickName').then((m) => m.SetNickName));
+const SetTaobaoName = page(() => import('./view/mine/set/SetTaobaoName').then((m) => m.SetTaobaoName));
+const SetWeiboName = page(() => import('./view/mine/set/SetWeiboName').then((m) => m.SetWeiboName));
+const CustomerService = page(() =>
+  import('./view/mine/CustomerService/CustomerService').then((m) => m.CustomerService),
+);
 const FootmarkView = placeholder('我的足迹');
 const OrderTrackView = placeholder('订单跟踪');
 const RedEnvelopeCard = placeholder('红包卡');
@@ -80,7 +87,11 @@ const table: TypedRouteTable = {
   '/router/MineView/SharePosterView': () => <SharePosterView />,
   '/router/MineView/MyPlanList': () => <MyPlanList />,
   '/router/MineView/TheMyFans': () => <TheMyFans />,
-  '/router/mine/SetUserInfo': () => <SetUserInfo />,
+  // Opened by name without a user record, settings can only show an empty state.
+  '/router/mine/SetUserInfo': (a) => (isMap(a) ? <SetUserInfo userData={a} /> : <SetUserInfoEmpty />),
+  '/router/mine/SetNickName': (a) => <SetNickName nickName={a?.nickName} />,
+  '/router/mine/SetTaobaoName': (a) => <SetTaobaoName taobbaoName={a?.taobbaoName} />,
+  '/router/mine/SetWeiboName': (a) => <SetWeiboName weiBoName={a?.weiBoName} />,
   '/router/mine/SetTel': () => <SetTel />,
   '/router/mine/SetAlipay': (a) => (
     <SetAlipay tel={a?.tel} realName={a?.realName} alipayUserName={a?.alipayUserName} />

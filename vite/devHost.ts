@@ -12,20 +12,29 @@ import type { LumoraSettings } from '../src/config';
 
 export type DevSettings = Pick<
   LumoraSettings,
-  'apiBaseUrl' | 'transferBaseUrl' | 'protocolUrl' | 'privacyUrl' | 'inviteUrl' | 'elemeUrl' | 'meituanUrl'
+  | 'apiBaseUrl'
+  | 'transferBaseUrl'
+  | 'protocolUrl'
+  | 'privacyUrl'
+  | 'inviteUrl'
+  | 'elemeUrl'
+  | 'meituanUrl'
+  | 'defaultAvatarUrl'
 >;
 
 /** The addresses of a stand-in service listening on `port` (see dev-api/). */
 export function devSettingsForPort(port: number): DevSettings {
   const web = `http://www.lumoraweb.localhost:${port}`;
+  const transfer = `http://transfer.lumoraweb.localhost:${port}`;
   return {
     apiBaseUrl: `http://api.lumora.localhost:${port}`,
-    transferBaseUrl: `http://transfer.lumoraweb.localhost:${port}/`,
+    transferBaseUrl: `${transfer}/`,
     protocolUrl: `${web}/agreement.html`,
     privacyUrl: `${web}/privacy.html`,
     inviteUrl: `${web}/invite.html?userId=`,
-    elemeUrl: `${web}/eleme.html`,
-    meituanUrl: `${web}/meituan.html`,
+    elemeUrl: `${web}/lumora/elema/elemaTrasfer`,
+    meituanUrl: `${transfer}/MTTransfer.do`,
+    defaultAvatarUrl: `${web}/logo.svg`,
   };
 }
 

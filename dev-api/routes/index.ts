@@ -6,6 +6,7 @@ import { authRoutes } from './auth';
 import { footprintRoutes } from './footprints';
 import { goodsRoutes } from './goods';
 import { orderRoutes } from './orders';
+import { partnerTransferRoutes } from './partner';
 import { rewardRoutes } from './rewards';
 import { storeRoutes } from './store';
 import { transferRoutes } from './transfer';
@@ -23,8 +24,9 @@ export const apiRoutes: readonly Route[] = [
   ...addedRoutes,
 ];
 
-/** The link-conversion host (transfer.lumoraweb.localhost). */
-export { transferRoutes };
+/** The link-conversion host (transfer.lumoraweb.localhost): the conversions and the Meituan page. */
+const transferHostRoutes: readonly Route[] = [...transferRoutes, ...partnerTransferRoutes];
+export { transferHostRoutes as transferRoutes };
 
 /** Looks a route up by path; several methods of one path may be listed separately. */
 export class RouteTable {

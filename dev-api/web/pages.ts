@@ -186,8 +186,9 @@ function promo(opts: {
   const uid = opts.userId
     ? `<p class="uid">返佣账户：${escapeHtml(opts.userId)}</p>`
     : '<p class="uid">登录Lumora后领取，返佣自动计入账户</p>';
+  // The title names the account, so a test (and the in-app browser's bar) can see which user came.
   return layout(
-    opts.title,
+    opts.userId ? `${opts.title} · ${opts.userId}` : opts.title,
     `<main>
 <section class="hero" style="background:linear-gradient(180deg,${opts.colour},${opts.colour}cc)">
 <h1>${escapeHtml(opts.heading)}</h1>
@@ -224,7 +225,8 @@ function eleme(userId: string): string {
   });
 }
 
-function meituan(userId: string): string {
+/** The Meituan rebate page; the link-conversion host serves it at /MTTransfer.do. */
+export function meituan(userId: string): string {
   return promo({
     title: '美团外卖返佣',
     heading: '美团外卖 领券返现',
@@ -343,16 +345,18 @@ export function webPage(path: string, query: Record<string, unknown>, store: Dev
       return html(agreement());
     case '/privacy.html':
       return html(privacy());
-    case '/eleme.html':
+    case '/lumora/elema/elemaTrasfer':
       return html(eleme(userId));
-    case '/meituan.html':
-      return html(meituan(userId));
     case '/invite.html':
       return html(invite(userId));
     case '/item.html':
       return itemPage(store, query);
     case '/logo.svg':
-      return text(logoSvg(), 200, 'image/svg+xml', { 'cache-control': 'public, max-age=86400' });
+      // The app's default avatar: fetched by the picture cache, so it carries CORS like the pictures.
+      return text(logoSvg(), 200, 'image/svg+xml', {
+        'cache-control': 'public, max-age=86400',
+        'access-control-allow-origin': '*',
+      });
     default:
       return undefined;
   }

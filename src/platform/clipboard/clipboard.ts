@@ -11,10 +11,15 @@ export async function readClipboardText(): Promise<string | undefined> {
   }
 }
 
-export async function writeClipboardText(text: string): Promise<void> {
+/**
+ * Puts plain text on the clipboard; never throws. Resolves true once written, false when the
+ * clipboard refused (its old content stays), for callers that tell the user.
+ */
+export async function writeClipboardText(text: string): Promise<boolean> {
   try {
     await Clipboard.write({ string: text });
+    return true;
   } catch {
-    // A clipboard that refuses the write leaves its old content; nothing to tell the user.
+    return false;
   }
 }

@@ -39,12 +39,15 @@ export function httpLog(line: string): void {
 
 const MASK = '***';
 const SECRET_KEY =
-  /tel|phone|mobile|code|cookie|realname|username|alipay|account|password|passwd|token|secret|idcard|bankcard/;
+  /tel|phone|mobile|code|cookie|realname|username|alipay|account|tbname|wbname|password|passwd|token|secret|idcard|bankcard/;
 const PUBLIC_KEYS = new Set(['errorcode']);
 const PHONE = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
 const MAX_TEXT = 4000;
 
-/** Whether the values of `key` are never logged (phone numbers, codes, cookies, names, accounts). */
+/**
+ * Whether the values of `key` are never logged (phone numbers, codes, cookies, names, accounts,
+ * the bound Taobao and Weibo account names).
+ */
 export function isSecretKey(key: string): boolean {
   const k = key.toLowerCase().replace(/[_\-\s]/g, '');
   return !PUBLIC_KEYS.has(k) && SECRET_KEY.test(k);

@@ -4,7 +4,6 @@ import { lazy, type ComponentType } from 'react';
 import type { HomeViewProps } from '../home/HomeView';
 import { preloadable } from './preloadable';
 
-const placeholders = () => import('../placeholders');
 
 export const HomeView = preloadable<HomeViewProps>(
   () => import('../home/HomeView').then((m) => m.HomeView),
@@ -17,5 +16,5 @@ export const FavoritesComponent = lazy<ComponentType>(() =>
   import('../Favorites/FavoritesComponent').then((m) => ({ default: m.FavoritesComponent })),
 );
 export const MineView = lazy<ComponentType>(() =>
-  placeholders().then((m) => ({ default: m.MineViewPlaceholder })),
+  import('../mine/MineView').then((m) => ({ default: m.MineView })),
 );

@@ -1,0 +1,25 @@
+// `SetWeiboName`: changes the bound Weibo account name ("wb_name") and pops it. Its clear icon
+// empties the field like the other two editors'.
+import { Api } from '../../../utils/http/Api';
+import type { ResultData } from '../../../utils/http/result_data';
+import { editorContent, NameEditorPage, NameEditorState } from './NameEditor';
+
+export class SetWeiboNameState extends NameEditorState {
+  /** The request step: the field's text under "wbName", as typed. */
+  setWeib = (text: string): Promise<ResultData> => Api.setWeibInfo({ wbName: text });
+  _setWeibo = (): Promise<void> => this.save(this.setWeib);
+}
+
+export const homeContent = editorContent({ hint: '请输入昵称' });
+
+export function SetWeiboName({ weiBoName }: { weiBoName?: string }) {
+  return (
+    <NameEditorPage
+      title="修改微博昵称"
+      value={weiBoName}
+      State={SetWeiboNameState}
+      save={(s) => s._setWeibo()}
+      homeContent={homeContent}
+    />
+  );
+}
