@@ -91,3 +91,108 @@ test.describe('the withdrawal page', () => {
     await expect(drawPage(page).getByLabel('提现金额')).toHaveValue('99999');
   });
 });
+
+test.describe('"立即提现" in the personal centre', () => {
+  const USER_GET = '/lumoraApp/user/get';
+  const ADD = '/lumoraApp/added/addPlanTrade';
+  const mine = (page: Page) => page.getByTestId('mine-view');
+  const planDialog = (page: Page) => page.getByTestId('increment-sapling-dialog');
+
+  async function openMine(app: App, phone?: string): Promise<void> {
+    await app.start();
+    await app.logIn(phone);
+    await app.tap(app.page.getByRole('tab', { name: '个人中心' }));
+    await expect(mine(app.page)).toBeVisible();
+    await expect(app.page.getByTestId('mine-balance')).not.toHaveText('0');
+  }
+
+  test('a plan change moves the whole balance and the header shows the fresh record', async ({
+    app,
+    page,
+  }) => {
+    await openMine(app);
+    await expect(page.getByTestId('mine-balance')).toHaveText('36.58');
+    await mine(page).getByText('立即提现').tap();
+    await expect(planDialog(page)).toBeVisible();
+    await expect(planDialog(page).getByTestId('plan-row').last()).toHaveText('36.58元立即提现');
+    await planDialog(page).getByRole('radio', { name: '30天' }).tap();
+    // A tap outside closes it; the choice stays for the visit.
+    await page.mouse.click(20, 640);
+    await expect(planDialog(page)).toHaveCount(0);
+    await mine(page).getByText('立即提现').tap();
+    await expect(planDialog(page).getByRole('radio', { name: '30天' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    const gets = app.requests(USER_GET).length;
+    await planDialog(page).getByText('确认变更').tap();
+    await expect(toast(page, '变更成功')).toBeVisible();
+    await expect(planDialog(page)).toHaveCount(0);
+    expect(app.requests(ADD).map((r) => r.rawBody)).toEqual(['planId=2&money=36.58']);
+    await expect(page.getByTestId('mine-balance')).toHaveText('0.0');
+    await expect(page.getByTestId('mine-invest')).toHaveText('加入增值金额  536.58');
+    expect(app.requests(USER_GET).length).toBe(gets + 1);
+  });
+
+  test('a 500 says "变更失败" and the centre stays as it was', async ({ app, page }) => {
+    await openMine(app);
+    await mine(page).getByText('立即提现').tap();
+    await planDialog(page).getByRole('radio', { name: '7天' }).tap();
+    app.api.inject(ADD, { status: 500, times: 1 });
+    await planDialog(page).getByText('确认变更').tap();
+    await expect(toast(page, '变更失败')).toBeVisible();
+    await expect(planDialog(page)).toHaveCount(0);
+    await expect(mine(page)).toBeVisible();
+    await expect(page.getByTestId('mine-balance')).toHaveText('36.58');
+  });
+
+  test('the withdraw row opens the page; a withdrawal there reloads the centre', async ({ app, page }) => {
+    await openMine(app);
+    await mine(page).getByText('立即提现').tap();
+    await planDialog(page).getByRole('radio', { name: '立即提现' }).tap();
+    await planDialog(page).getByText('确认变更').tap();
+    await expect(planDialog(page)).toHaveCount(0);
+    await drawPage(page).getByLabel('提现金额').fill('10');
+    const gets = app.requests(USER_GET).length;
+    await drawPage(page).getByRole('button', { name: '提 现' }).tap();
+    await expect(toast(page, '提现成功')).toBeVisible();
+    await expect(page.getByTestId('mine-balance')).toHaveText('26.58');
+    expect(app.requests(USER_GET).length).toBeGreaterThan(gets);
+  });
+
+  test('back from the value-added page reloads the centre after a change, not after a failure', async ({
+    app,
+    page,
+  }) => {
+    await openMine(app);
+    const gets = () => app.requests(USER_GET).length;
+    const openPlans = async () => {
+      await mine(page).getByText('增值计划').tap();
+      await expect(routePage(page, '/router/mine/IncrementPage').getByTestId('increment-card')).toHaveCount(
+        10,
+      );
+    };
+    const change = async (choice: string) => {
+      const inc = routePage(page, '/router/mine/IncrementPage');
+      await inc.getByTestId('increment-card').first().getByRole('button', { name: '变更' }).tap();
+      if (choice) await planDialog(page).getByRole('radio', { name: choice }).tap();
+      await planDialog(page).getByText('确认变更').tap();
+    };
+
+    await openPlans();
+    await change('');
+    await expect(toast(page, '变更失败')).toBeVisible();
+    const before = gets();
+    await app.back();
+    await expect(mine(page)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(gets()).toBe(before);
+
+    await openPlans();
+    await change('90天');
+    await expect(toast(page, '变更成功')).toBeVisible();
+    const after = gets();
+    await app.back();
+    await expect.poll(gets).toBe(after + 1);
+  });
+});
