@@ -22,6 +22,7 @@ import { lastSmsCode } from './routes/auth';
 import type { UserRecord } from './data/users';
 import { webPage } from './web/pages';
 import { picture, PICTURE_PREFLIGHT_HEADERS } from './web/images';
+import { rewardsControl } from './rewardsControl';
 
 export { HOSTS, urlsFor, type DevUrls } from './hosts';
 export type { Failure } from './failures';
@@ -290,6 +291,7 @@ export async function startDevApi(opts: { port?: number } = {}): Promise<DevApi>
           ? json({ ok: false, error: 'no code sent' }, 404)
           : json({ ok: true, code });
       }
+      if (post && path === '/__dev/rewards') return rewardsControl(store, body);
       if (post && path === '/__dev/log/clear') {
         requestLog = [];
         return json({ ok: true });

@@ -52,10 +52,14 @@ const SetTel = page(() => import('./view/mine/setting/SetTel').then((m) => m.Set
 const SetAlipay = page(() => import('./view/mine/setting/SetAlipay').then((m) => m.SetAlipay));
 const GoDrawMoney = page(() => import('./view/mine/drawMoney/GoDrawMoney').then((m) => m.GoDrawMoney));
 const OrderList = placeholder('我的订单');
-const ShareEarn = placeholder('分享赚');
-const ShareEarnRule = placeholder('分享赚规则');
-const SharePosterView = placeholder('邀请海报');
-const MyPlanList = placeholder('我的计划');
+const ShareEarn = page(() => import('./view/MineView/pages/shareEarn/ShareEarn').then((m) => m.ShareEarn));
+const ShareEarnRule = page(() =>
+  import('./view/MineView/pages/shareEarn/ShareEarnRule').then((m) => m.ShareEarnRule),
+);
+const SharePosterView = page(() =>
+  import('./view/MineView/pages/sharePoster/SharePosterView').then((m) => m.SharePosterView),
+);
+const MyPlanList = page(() => import('./view/MineView/pages/shareEarn/MyPlanList').then((m) => m.MyPlanList));
 const TheMyFans = placeholder('我的粉丝');
 
 type TypedRouteTable = { [N in RouteName]: (args: RouteArgs[N]) => ReactElement };

@@ -3,6 +3,7 @@
 // WeChat-only one a small one, everyone else starts empty. All of it is made up; times are laid out
 // backwards from the moment the store was (re)built, so "today" and "yesterday" stay true.
 import type { GoodsItem } from './goods';
+import { sampleInvestPlans, sampleWaterDrops } from './shareEarn';
 
 export interface Favourite {
   /** The favourite's own id (not the item's). */
@@ -342,15 +343,8 @@ export function sampleAccount(
       signedDays: [],
       redPackets,
       trades,
-      investPlans: [
-        { id: 9001, schemeId: 2, joinMoney: 200, startTime: now - 6 * DAY, status: 1 },
-        { id: 9002, schemeId: 1, joinMoney: 100, startTime: now - 30 * DAY, status: 2 },
-      ],
-      waterDrops: FAN_NAMES.slice(0, 5).map((wxName, i) => ({
-        id: 100400 + i,
-        wxName,
-        amount: [0.35, 1.2, 0.08, 0.66, 2.5][i] ?? 0.1,
-      })),
+      investPlans: sampleInvestPlans(userId, now),
+      waterDrops: sampleWaterDrops(userId),
       usablePrincipal: 1372.5,
       accumulatedIncome: 3.02,
     };

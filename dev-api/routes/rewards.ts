@@ -8,6 +8,7 @@ import { INVEST_SCHEMES, type Fan, type InvestPlan } from '../data/account';
 import { shortLinkUrl } from '../links';
 import { minus, plus, total, toCents } from '../money';
 import { syncCounters, type UserState } from '../state';
+import { rewardsPatch } from '../rewardsControl';
 import type { AuthRoute, PublicRoute } from './types';
 import { int, num, pageOf, paging, str } from './types';
 
@@ -228,7 +229,7 @@ export const rewardRoutes: (AuthRoute | PublicRoute)[] = [
         usablePrincpal: real(u.usablePrincipal),
         accumulatedIncome: real(u.accumulatedIncome),
         planVirtualPrincipal: real(plus(u.usablePrincipal, total(running.map((p) => p.joinMoney)))),
-        cloudCreateNewPlan: u.usablePrincipal > 0,
+        cloudCreateNewPlan: rewardsPatch(u).shareEarn?.cloudCreateNewPlan ?? u.usablePrincipal > 0,
         matures: real(total(running.map((p) => plus(p.joinMoney, planIncome(p))))),
         userInvestPlanCount: u.investPlans.length,
         waterDropList: u.waterDrops.map((d) => ({ id: d.id, wxName: d.wxName, amount: real(d.amount) })),
@@ -248,8 +249,10 @@ export const rewardRoutes: (AuthRoute | PublicRoute)[] = [
     handle: (ctx) => {
       const u = ctx.user;
       const id = int(ctx.params, 'buyUserId');
-      const taken = id === undefined ? u.waterDrops : u.waterDrops.filter((d) => d.id === id);
-      if (id !== undefined && taken.length === 0) return fail('该水滴已收取');
+      // A "buyUserId" that names no drop (empty, not a number) collects nothing.
+      const one = id !== undefined || 'buyUserId' in ctx.params;
+      const taken = one ? u.waterDrops.filter((d) => d.id === id) : u.waterDrops;
+      if (one && taken.length === 0) return fail('该水滴已收取');
       u.waterDrops = u.waterDrops.filter((d) => !taken.includes(d));
       u.usablePrincipal = plus(u.usablePrincipal, total(taken.map((d) => d.amount)));
       return ok({ amount: real(total(taken.map((d) => d.amount))) });

@@ -2,10 +2,9 @@
 // and offer it in the share sheet, shown as a dialog that a tap outside closes. WeChat gets the PNG
 // through the bridge. One poster at a time: taps while one is being made do nothing; a poster that
 // can't be made ends with one toast.
-import { SharePosterComponent } from '../../../components/SharePoster/SharePosterComponent';
-import { navigator } from '../../../platform/navigator';
+import { showSharePosterSheet } from '../../../components/SharePoster/showSharePosterSheet';
 import { showToast } from '../../../platform/toast';
-import { wechatBridge, type WeChatScene } from '../../../platform/wechat';
+import type { WeChatScene } from '../../../platform/wechat';
 import type { JsonMap } from '../../../utils/json';
 import { CreateSharePoster } from './CreateSharePoster';
 
@@ -56,21 +55,5 @@ export async function openSharePoster(
     making = false;
   }
   if (!alive()) return;
-  const share =
-    opts.onShareImage ?? ((png: Uint8Array, scene: WeChatScene) => wechatBridge.shareImage(png, scene));
-  navigator.showDialog(
-    (close) => (
-      <SharePosterComponent
-        bytes={bytes}
-        topPadding={opts.topPadding}
-        onShareImage={(scene) => {
-          void Promise.resolve()
-            .then(() => share(bytes, scene))
-            .catch((e: unknown) => console.warn(`[poster] share failed: ${describe(e)}`));
-        }}
-        onClose={() => close()}
-      />
-    ),
-    { barrierDismissible: true, name: 'sharePoster' },
-  );
+  showSharePosterSheet(bytes, opts);
 }
