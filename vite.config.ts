@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
-import { readSettings } from './src/config.ts';
+import { buildHasTestHooks, readSettings } from './src/settings.ts';
 import { lumoraDevHost } from './vite/devHost.ts';
 
 /**
@@ -55,9 +55,10 @@ export function preloadAfterSplash(modules: readonly string[]): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
+    define: { __LUMORA_TEST_HOOKS__: JSON.stringify(buildHasTestHooks(command, env)) },
     plugins: [
       react(),
       lumoraDevHost(readSettings(env)),

@@ -176,6 +176,24 @@ describe('failure injection', () => {
       },
     ],
     [
+      'a JSON body of its own',
+      { json: '\uFEFF{"success":true,"data":{"n":1e308,"n":12345678901234567890}}' },
+      (r) => {
+        expect(r.status).toBe(200);
+        expect(r.headers['content-type']).toMatch(/^application\/json/);
+        expect(r.text).toBe('\uFEFF{"success":true,"data":{"n":1e308,"n":12345678901234567890}}');
+      },
+    ],
+    [
+      'a byte-order mark before the normal answer',
+      { bom: true },
+      (r) => {
+        expect(r.headers['content-type']).toMatch(/^application\/json/);
+        expect(r.text.charCodeAt(0)).toBe(0xfeff);
+        expect(JSON.parse(r.text.slice(1))).toMatchObject({ success: true, data: { user_id: 100231 } });
+      },
+    ],
+    [
       'wrongType on data',
       { wrongType: { key: 'data', value: 'x' } },
       (r) => {
@@ -300,6 +318,8 @@ describe('failure injection', () => {
     [{ times: 0, status: 500 }],
     [{ wrongType: { key: 'data' } }],
     [{ body: 'no status' }],
+    [{ json: 12 }],
+    [{ json: '{}', html: true }],
   ])('refuses the malformed failure %j', async (f) => {
     expect(() => api.inject(USER_GET, f as Failure)).toThrow(TypeError);
     expect((await req({ method: 'POST', path: '/__dev/fail', body: { path: USER_GET, ...f } })).status).toBe(

@@ -377,6 +377,8 @@ export async function startDevApi(opts: { port?: number } = {}): Promise<DevApi>
     if (failure?.status !== undefined) return send(res, statusReply(failure.status, failure.body));
     if (failure?.html) return send(res, text(HTML_ERROR_PAGE, 200, 'text/html; charset=utf-8'));
     if (failure?.malformed) return send(res, text(MALFORMED_JSON, 200, 'application/json;charset=UTF-8'));
+    if (failure?.json !== undefined)
+      return send(res, text(failure.json, 200, 'application/json;charset=UTF-8'));
 
     const sessionId = cookies[SESSION_COOKIE];
     const session = store.session(sessionId);
@@ -396,6 +398,14 @@ export async function startDevApi(opts: { port?: number } = {}): Promise<DevApi>
     };
     let reply = await answer(site, ctx);
     if (failure && reply.kind === 'json') reply = { ...reply, body: alterBody(reply.body, failure) };
+    if (failure?.bom && reply.kind === 'json') {
+      reply = text(
+        `\uFEFF${serialize(reply.body)}`,
+        reply.status,
+        'application/json;charset=UTF-8',
+        reply.headers,
+      );
+    }
     send(res, reply);
   };
 

@@ -9,7 +9,6 @@ import 'dayjs/locale/zh-cn';
 import { useState } from 'react';
 import { NavigatorHost } from './platform/navigator';
 import { APP_REFRESH_CONFIG, RefreshConfiguration } from './platform/refresh';
-import { config } from './config';
 import { routes } from './routes';
 import { StartupPage } from './view/startupPage/StartupPage';
 
@@ -68,7 +67,7 @@ export function MyApp() {
   // page asks for anything; its code loads beside the first screen's, not before it.
   useState(() => void import('./utils/http/http_manager').then((m) => m.HttpManager.getInstance()));
   // Test builds can log out without the settings page.
-  useState(() => (config.testHooks ? void import('./utils/logout') : undefined));
+  useState(() => (__LUMORA_TEST_HOOKS__ ? void import('./utils/logout') : undefined));
   return (
     <ConfigProvider locale={locale.antd}>
       <RefreshConfiguration value={APP_REFRESH_CONFIG}>

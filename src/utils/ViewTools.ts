@@ -1,7 +1,9 @@
 // Small view tools: normalising picture addresses and decoding an image for drawing on a canvas.
 
-const WITH_SCHEME = /http[s]{0,1}:\/\/([\w.]+\/?)\S*/;
-const SLASHES = /\/\/([\w.]+\/?)\S*/;
+// Anchored: an address is a picture address only from its first character, so neither
+// "javascript:…//http://…" nor "data:…http://…" is fetched as a picture.
+const WITH_SCHEME = /^https?:\/\/([\w.]+\/?)\S*/;
+const SLASHES = /^\/\/([\w.]+\/?)\S*/;
 
 export class NotAnAddressError extends Error {
   constructor(text: unknown) {
@@ -12,8 +14,8 @@ export class NotAnAddressError extends Error {
 
 export const ViewTools = {
   /**
-   * An address with a scheme stays as it is; one that begins with two slashes gains "https:".
-   * Anything else is no address and throws.
+   * An address that begins with "http://" or "https://" stays as it is; one that begins with two
+   * slashes gains "https:". Anything else is no address and throws.
    */
   formatNetworkUrl(url: string): string {
     if (typeof url === 'string') {

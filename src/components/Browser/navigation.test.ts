@@ -1,4 +1,5 @@
 import { webLauncher } from '../../platform/launcher';
+import { setMissingApps } from '../../platform/launcher/testing';
 import { awakenApp, browserTitle, decideNavigation, originalBrowserTitle } from './navigation';
 
 describe('the in-app browser navigation decision', () => {
@@ -33,7 +34,7 @@ describe('the in-app browser navigation decision', () => {
   it('launches another app once it is known to take the link, and fails quietly otherwise', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const before = webLauncher.launches.length;
-    webLauncher.setMissingApps(['pinduoduo']);
+    setMissingApps(webLauncher, ['pinduoduo']);
     try {
       expect(await awakenApp('tbopen://m.taobao.com/x')).toBe(true);
       expect(await awakenApp('pinduoduo://goods')).toBe(false);
@@ -41,7 +42,7 @@ describe('the in-app browser navigation decision', () => {
       expect(webLauncher.launches.slice(before).map((l) => l.url)).toEqual(['tbopen://m.taobao.com/x']);
       expect(warn).toHaveBeenCalledWith('Could not launch pinduoduo://goods');
     } finally {
-      webLauncher.setMissingApps([]);
+      setMissingApps(webLauncher, []);
       warn.mockRestore();
     }
   });

@@ -1,5 +1,5 @@
 // The web stand-in of the launcher: no app can be opened from a browser page, so a launch is
-// recorded (for the debug log and the tests) instead. Tests may mark apps as missing.
+// recorded (for the debug log and the tests) instead. Tests may mark apps as missing (./testing.ts).
 import type { LauncherPlugin } from './definitions';
 import { schemeOf } from './definitions';
 
@@ -10,13 +10,8 @@ export interface LaunchRecord {
 
 export class WebLauncher implements LauncherPlugin {
   readonly launches: LaunchRecord[] = [];
-  private readonly missing = new Set<string>();
-
-  /** The apps (by link scheme) that count as not installed. */
-  setMissingApps(schemes: readonly string[]): void {
-    this.missing.clear();
-    for (const s of schemes) this.missing.add(s.toLowerCase());
-  }
+  /** The apps (by link scheme, lower case) that count as not installed; only tests fill it. */
+  readonly missing = new Set<string>();
 
   canOpenUrl({ url }: { url: string }): Promise<{ value: boolean }> {
     const scheme = schemeOf(url);

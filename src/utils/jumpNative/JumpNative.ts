@@ -1,7 +1,10 @@
 // The one place that hands a converted goods link to its platform: Taobao and Tmall through the
-// Alibaba trade SDK, JD through the JD Kepler SDK, Pinduoduo in the in-app browser.
+// Alibaba trade SDK, JD through the JD Kepler SDK, Pinduoduo in the in-app browser. Only web
+// addresses (http or https) are handed on, the in-app browser's rule: a link from the service in
+// any other scheme ("javascript:", another app's) is refused and logged, and the jump does nothing.
 import { createElement } from 'react';
 import { Browser } from '../../components/Browser/InAppBrowser';
+import { decideNavigation } from '../../components/Browser/navigation';
 import { config } from '../../config';
 import { AlibabaTrade, type AlibcInitResult, type AlibcTradeResult } from '../../platform/alibaba';
 import { navigator } from '../../platform/navigator';
@@ -10,6 +13,13 @@ import type { JsonMap } from '../json';
 
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+/** Whether a link may go to a shopping app's bridge or the in-app browser. */
+function isWebLink(url: unknown, platform: string): url is string {
+  if (decideNavigation(url) === 'load') return true;
+  console.warn(`[jump] ${platform} link refused: not a web address`);
+  return false;
 }
 
 export class JumpNative {
@@ -49,22 +59,20 @@ export class JumpNative {
 
   private async _initJumpJD(): Promise<void> {
     try {
-      this.jdInitResult = await JdKeplerSDk.initKepler(
-        config.jdAppKey,
-        config.jdAppSecret,
-        config.jdBackTagId,
-      );
+      // The app key and secret are the native host's own build settings: the web bundle has neither.
+      this.jdInitResult = await JdKeplerSDk.initKepler(config.jdBackTagId);
     } catch (e) {
-      // The message is the SDK's; the credentials themselves are never written out.
       console.debug(`[jump] JD Kepler SDK not initialised: ${describe(e)}`);
     }
   }
 
   /**
    * Opens a Taobao or Tmall link through the Alibaba trade SDK, back to the app by its deep link,
-   * the SDK's web page when the shopping app can't open it. Undefined when the bridge failed.
+   * the SDK's web page when the shopping app can't open it. Undefined when the bridge failed or
+   * the link is no web address.
    */
   async goJumpTB(url: string): Promise<AlibcTradeResult | undefined> {
+    if (!isWebLink(url, 'Taobao')) return undefined;
     try {
       const result = await AlibabaTrade.openByUrl({
         url,
@@ -82,8 +90,9 @@ export class JumpNative {
     }
   }
 
-  /** Opens a JD link through the JD Kepler SDK. Undefined when the bridge failed. */
+  /** Opens a JD link through the JD Kepler SDK. Undefined when the bridge failed or the link is no web address. */
   async goJumpJD(url: string): Promise<JsonMap | undefined> {
+    if (!isWebLink(url, 'JD')) return undefined;
     try {
       return await JdKeplerSDk.openJDUrlPage(url, {});
     } catch (e) {
@@ -94,6 +103,7 @@ export class JumpNative {
 
   /** Pushes the in-app browser on a Pinduoduo link; completes once pushed. */
   goJumpPop(url: string): Promise<void> {
+    if (!isWebLink(url, 'Pinduoduo')) return Promise.resolve();
     void navigator.push(createElement(Browser, { url }), { name: 'Browser', args: { url } });
     return Promise.resolve();
   }

@@ -17,7 +17,7 @@ import { prefs } from '../../platform/preferences';
 import { showCenterLightToast } from '../../platform/toast';
 import { wechatBridge, type WeChatSubscription } from '../../platform/wechat';
 import { Api } from '../../utils/http/Api';
-import { asMap, getBool, getList, getStr, getValue, toNum, type JsonMap } from '../../utils/json';
+import { asMap, getList, getStr, getValue, toNum, type JsonMap } from '../../utils/json';
 import { JumpNative } from '../../utils/jumpNative/JumpNative';
 import { getdp, getW } from '../../utils/screenutil';
 import { LOGIN_ROUTE, openRoute } from '../../routeNames';
@@ -27,7 +27,7 @@ import { GoodsInfoComponent } from './GoodsInfoComponent';
 import { maxExtent, MySliverAppBarDelegate, shrinkOffsetFor } from './MySliverAppBarDelegate';
 import { useTopInset } from './safeArea';
 import { shareGoods } from './shareGoods';
-import { readTransferUrl } from './transferUrl';
+import { transferOutcome } from './goodsTransfer';
 
 export interface GoodsDetailsViewProps {
   /** The goods record (the route argument's "goods"). */
@@ -177,11 +177,11 @@ function GoodsDetailsPage({ goods, isCollect }: { goods: JsonMap; isCollect: boo
       });
       dialog.close();
       if (!alive.current) return;
-      if (res.isSuccess && getBool(res.data, 'ok') === true) {
+      const outcome = transferOutcome(res, platform);
+      if (outcome.kind === 'converted') {
         showCenterLightToast('转链成功');
-        const url = readTransferUrl(platform, res.data);
-        if (url !== undefined) transferMap.current = { url };
-      } else if (res.code === 601) {
+        transferMap.current = { url: outcome.url };
+      } else if (outcome.kind === 'login') {
         // After the login the user taps again; nothing is converted on the way back.
         void navigator.pushNamed<boolean>(LOGIN_ROUTE);
       } else {

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { webLauncher } from '../../platform/launcher';
+import { setMissingApps } from '../../platform/launcher/testing';
 import { navigator } from '../../platform/navigator';
 import { QueryRebateView, _launchURL, quickChannels } from './QueryRebateView';
 
 afterEach(() => {
-  webLauncher.setMissingApps([]);
+  setMissingApps(webLauncher, []);
   vi.restoreAllMocks();
 });
 
@@ -22,7 +23,7 @@ describe('QueryRebateView', () => {
   });
 
   it('a missing app is caught and logged, nothing shows', async () => {
-    webLauncher.setMissingApps(['pinduoduo']);
+    setMissingApps(webLauncher, ['pinduoduo']);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     render(<QueryRebateView />);
     fireEvent.click(screen.getByText('拼多多'));

@@ -1,0 +1,450 @@
+// The hostile-reply table: the kinds of bad reply a service can send, and the screens' endpoint
+// groups they are played on. tests/e2e/hostile.e2e.ts plays every kind on every group through the
+// stand-in's fault hooks and checks: no page error, no endless loading, the screen's failure
+// display or its content (as the kind expects), and nothing the user had lost or shown as gone.
+//
+// A new screen adds its rows to GROUPS (see src/README.md, "Hostile replies: adding your screen's
+// rows"); a new kind of reply goes into KINDS and then runs on every group.
+import { LosslessNumber } from 'lossless-json';
+import type { Locator, Page } from '@playwright/test';
+import type { Failure } from '../../dev-api/server';
+import { loginPage, PHONE, routePage, searchPage, toast } from './common';
+import { expect, type App } from './harness';
+
+/** What a kind of reply should end in on a screen. */
+export type Outcome = 'content' | 'failure';
+
+/** Dotted keys (dev-api's `wrongType`/`missing` form) of one group's reply that the kinds alter. */
+export interface ReplyKeys {
+  /** The list (or object) the screen draws from. */
+  list: string;
+  /** The reply's own success flag ("success" or "ok"). */
+  flag?: string;
+  /** A text the screen shows (a title). */
+  text?: string;
+  /** A number the screen writes (a price, an amount). */
+  number?: string;
+  /** An id the screen keeps and sends back. */
+  id?: string;
+  /** A picture address the screen loads. */
+  picture?: string;
+  /** A link the app hands to a shopping app or the in-app browser. */
+  link?: string;
+}
+
+export interface ReplyKind {
+  id: string;
+  /** The failure to inject for a group, or undefined when the kind does not apply to it. */
+  failure(keys: ReplyKeys): Failure | undefined;
+  /** What the screen should show, unless the group says otherwise (`expect`). */
+  outcome: Outcome;
+}
+
+/** Text a reply might carry to run script or inject markup; shown as text, it sets nothing. */
+export const SCRIPT_TEXT =
+  '<img src=x onerror="window.__hostile=1"><script>window.__hostile=1</script><b>粗体</b>';
+
+const at = (keys: ReplyKeys, key: keyof ReplyKeys) => keys[key];
+const fields = (keys: ReplyKeys, pairs: [keyof ReplyKeys, unknown][]) => {
+  const wrongType = pairs
+    .filter(([k]) => at(keys, k) !== undefined)
+    .map(([k, value]) => ({ key: at(keys, k)!, value }));
+  return wrongType.length > 0 ? { wrongType } : undefined;
+};
+
+export const KINDS: readonly ReplyKind[] = [
+  { id: 'status 500', failure: () => ({ status: 500 }), outcome: 'failure' },
+  { id: 'status 404', failure: () => ({ status: 404 }), outcome: 'failure' },
+  { id: 'HTML page', failure: () => ({ html: true }), outcome: 'failure' },
+  { id: 'empty JSON body', failure: () => ({ json: '' }), outcome: 'failure' },
+  { id: 'not JSON', failure: () => ({ status: 200, body: 'OK' }), outcome: 'failure' },
+  { id: 'cut-off JSON', failure: () => ({ malformed: true }), outcome: 'failure' },
+  { id: 'byte-order mark', failure: () => ({ bom: true }), outcome: 'content' },
+  {
+    id: 'flag as text',
+    failure: (k) => (k.flag ? { wrongType: { key: k.flag, value: 'true' } } : undefined),
+    outcome: 'failure',
+  },
+  {
+    id: 'list of the wrong type',
+    failure: (k) => ({ wrongType: { key: k.list, value: '暂无' } }),
+    outcome: 'failure',
+  },
+  {
+    id: 'list of nulls',
+    failure: (k) => ({ wrongType: { key: k.list, value: [null, null, null] } }),
+    outcome: 'failure',
+  },
+  { id: 'list missing', failure: (k) => ({ missing: k.list }), outcome: 'failure' },
+  {
+    id: 'fields of the wrong types',
+    failure: (k) =>
+      fields(k, [
+        ['text', { zh: '标题' }],
+        ['number', [9.9]],
+        ['picture', 12],
+      ]),
+    outcome: 'content',
+  },
+  {
+    id: 'fields missing',
+    failure: (k) => {
+      const missing = (['text', 'number', 'picture'] as const)
+        .map((f) => k[f])
+        .filter((x) => x !== undefined);
+      return missing.length > 0 ? { missing } : undefined;
+    },
+    outcome: 'content',
+  },
+  {
+    id: '1e308 and 1e100000000',
+    failure: (k) =>
+      fields(k, [
+        ['number', new LosslessNumber('1e100000000')],
+        ['text', new LosslessNumber('1e308')],
+      ]),
+    outcome: 'content',
+  },
+  {
+    id: '20-digit id',
+    failure: (k) => fields(k, [['id', new LosslessNumber('12345678901234567890')]]),
+    outcome: 'content',
+  },
+  {
+    id: '100k-character text',
+    failure: (k) => fields(k, [['text', '长'.repeat(100_000)]]),
+    outcome: 'content',
+  },
+  { id: 'script and HTML text', failure: (k) => fields(k, [['text', SCRIPT_TEXT]]), outcome: 'content' },
+  {
+    id: 'bad picture schemes',
+    failure: (k) =>
+      fields(k, [['picture', 'javascript:window.__hostile=1//http://img.lumora.localhost/x.png']]),
+    outcome: 'content',
+  },
+  {
+    id: 'script link',
+    failure: (k) => fields(k, [['link', 'javascript:window.__hostile=1//https://s.click.tb/x']]),
+    outcome: 'failure',
+  },
+  { id: 'slow reply', failure: () => ({ delayMs: 1200 }), outcome: 'content' },
+  { id: 'reply that never comes', failure: () => ({ hang: true }), outcome: 'failure' },
+  { id: 'refused connection', failure: () => ({ drop: true }), outcome: 'failure' },
+];
+
+/** The time-out the suite's pages are built with, so that a reply that never comes ends soon. */
+export const TIMEOUT_CAP_MS = 2500;
+
+export interface HostileGroup {
+  /** "<screen>: <endpoints>", the test's title. */
+  name: string;
+  /** Needs a logged-in user (logged in once per page load, before the kinds). */
+  login?: boolean;
+  /** Paths the kinds are played on (each gets the kind's failure). */
+  paths: readonly string[];
+  keys: ReplyKeys;
+  /** Run once per page load before the kinds (after the login), e.g. a first good visit. */
+  prime?(app: App): Promise<void>;
+  /** Opens the screen so that it asks its group's endpoints again (a route, a tab, a tap). */
+  open(app: App): Promise<void>;
+  /** Back to where `open` starts; nothing when `open` needs no way back. */
+  leave?(app: App): Promise<void>;
+  /** Seen once the screen shows what the reply held. */
+  content(page: Page): Locator;
+  /** Seen once the screen shows the failure its Part names. */
+  failure(page: Page): Locator;
+  /** Seen while the screen waits for the reply. */
+  loading(page: Page): Locator;
+  /** Checks that nothing the user had is lost or shown as gone (typed text, favourites, login). */
+  kept?(app: App, outcome: Outcome): Promise<void>;
+  /** A kind ending otherwise than its default on this screen. */
+  expect?: Partial<Record<string, Outcome>>;
+  /** Kinds the screen doesn't meet yet: skipped with the reason, e.g. 'screen layer'. */
+  fixme?: Partial<Record<string, string>>;
+  /** Kinds that don't apply to this group. */
+  skip?: readonly string[];
+}
+
+const HOME_TAB = (page: Page) => page.getByRole('tab', { name: '首页' });
+const REBATE_TAB = (page: Page) => page.getByRole('tab', { name: '查佣金' });
+const FAVOURITES_TAB = (page: Page) => page.getByRole('tab', { name: '收藏夹' });
+const MINE_TAB = (page: Page) => page.getByRole('tab', { name: '个人中心' });
+const mineNick = (page: Page) => page.getByTestId('mine-header').getByTestId('mine-nick').first();
+/** The sample user's record, as the personal centre shows it from the reply or from its cache. */
+const SAMPLE_NICK = '晴天小栗子';
+
+/** The tab pages are built anew on every switch: away and back asks the tab's endpoints again. */
+async function switchTo(app: App, tab: (page: Page) => Locator): Promise<void> {
+  await app.tap(REBATE_TAB(app.page));
+  await expect(app.page.getByTestId('query-rebate-view')).toBeVisible();
+  await app.tap(tab(app.page));
+}
+
+async function stillLoggedIn(app: App): Promise<void> {
+  expect(await app.readPreference('isSignin')).toBe(true);
+}
+
+/** A Taobao item of the stand-in, as the home feed hands it to the details page. */
+const TAOBAO_GOODS = {
+  transferTo: 1,
+  icon: 'tb',
+  auctionId: 652763076707,
+  itemdata: 652763076707,
+  title: '手撕面包整箱1kg 早餐蛋糕 零食点心 营养早餐',
+  pictUrl: '',
+  swiperImageSrc: [],
+  shopTitle: '麦田烘焙坊',
+  sales: 210000,
+  reserve_price: '15.9',
+  price: '9.9',
+  rate: '30.0',
+  rebate: '2.37',
+  coupon: '9减2',
+};
+
+const curated = (page: Page) => routePage(page, '/router/ConditionSeacrchView');
+const details = (page: Page) => routePage(page, '/router/GoodsDetailsView');
+const SEARCHED = '耳机';
+
+/** How the search page shows its answers, on every platform. */
+const SEARCH_DISPLAYS = {
+  leave: (app: App) => app.back(),
+  content: (page: Page) => searchPage(page).getByTestId('goods-card').first(),
+  // The search's failure is an empty list with the loading ended (and the HTTP layer's toast).
+  failure: (page: Page) =>
+    searchPage(page)
+      .getByTestId('search-results')
+      .filter({ hasNot: page.getByTestId('goods-card') })
+      .filter({ hasNot: page.getByTestId('list-loading') }),
+  loading: (page: Page) => searchPage(page).getByTestId('list-loading'),
+  // The typed text stays in the field, whatever the answer.
+  kept: async (app: App) => {
+    await expect(searchPage(app.page).getByPlaceholder('请输入搜索内容')).toHaveValue(SEARCHED);
+  },
+} satisfies Partial<HostileGroup>;
+
+export const GROUPS: readonly HostileGroup[] = [
+  {
+    name: 'home feed: searchFirstPage',
+    paths: ['/lumoraApp/appSearch/searchFirstPage.do'],
+    keys: {
+      list: 'data',
+      flag: 'success',
+      text: 'data.0.title',
+      number: 'data.0.zkFinalPrice',
+      id: 'data.0.itemId',
+      picture: 'data.0.pictUrl',
+    },
+    open: (app) => switchTo(app, HOME_TAB),
+    content: (page) => page.getByTestId('feed-card').first(),
+    failure: (page) => page.getByTestId('abnormal-state'),
+    loading: (page) => page.getByTestId('loading-state'),
+    fixme: {
+      'list of the wrong type': 'screen layer',
+      'list of nulls': 'screen layer',
+      'list missing': 'screen layer',
+    },
+  },
+  {
+    name: 'nine-yuan list: jkj',
+    paths: ['/lumoraApp/item/jkj'],
+    keys: {
+      list: 'data',
+      flag: 'success',
+      text: 'data.0.title',
+      number: 'data.0.zkPrice',
+      id: 'data.0.itemId',
+      picture: 'data.0.pictUrl',
+    },
+    open: (app) => app.openRoute('/router/ConditionSeacrchView', { title: '9块9' }),
+    leave: (app) => app.back(),
+    content: (page) => curated(page).getByTestId('goods-card').first(),
+    failure: (page) => curated(page).getByTestId('abnormal-state'),
+    loading: (page) => curated(page).getByTestId('loading-state'),
+    fixme: {
+      'list of nulls': 'screen layer',
+    },
+  },
+  {
+    name: 'search: searchTBItems',
+    paths: ['/lumoraApp/appSearch/searchTBItems.do'],
+    keys: {
+      list: 'tbk_sc_material_optional_response.result_list.map_data',
+      flag: 'ok',
+      text: 'tbk_sc_material_optional_response.result_list.map_data.0.title',
+      number: 'tbk_sc_material_optional_response.result_list.map_data.0.zkPrice',
+      id: 'tbk_sc_material_optional_response.result_list.map_data.0.auctionId',
+      picture: 'tbk_sc_material_optional_response.result_list.map_data.0.pictUrl',
+    },
+    open: (app) => app.openRoute('/router/SearchView', { initialText: SEARCHED }),
+    ...SEARCH_DISPLAYS,
+  },
+  ...(
+    [
+      [
+        '京东',
+        'searchJdItems',
+        'skuName',
+        'couponInfo.0.couponList.0.quota',
+        'skuId',
+        'imageInfo.0.imageList.0.url',
+      ],
+      ['拼多多', 'searchPopItems', 'goodsName', 'couponDiscount', 'goodsId', 'goodsImageUrl'],
+    ] as const
+  ).map(([tab, method, text, number, id, picture]): HostileGroup => ({
+    name: `search, ${tab}: ${method}`,
+    paths: [`/lumoraApp/appSearch/${method}.do`],
+    keys: {
+      list: 'data',
+      flag: 'ok',
+      text: `data.0.${text}`,
+      number: `data.0.${number}`,
+      id: `data.0.${id}`,
+      picture: `data.0.${picture}`,
+    },
+    open: async (app) => {
+      await app.openRoute('/router/SearchView', { initialText: SEARCHED });
+      await expect(searchPage(app.page).getByTestId('goods-card').first()).toBeVisible();
+      await app.tap(searchPage(app.page).getByRole('tab', { name: tab }));
+    },
+    ...SEARCH_DISPLAYS,
+  })),
+  {
+    name: 'search: isStoredList',
+    paths: ['/lumoraApp/store/isStoredList'],
+    keys: { list: 'data', flag: 'success' },
+    open: (app) => app.openRoute('/router/SearchView', { initialText: SEARCHED }),
+    leave: (app) => app.back(),
+    content: (page) => searchPage(page).getByTestId('goods-card').first(),
+    failure: (page) => searchPage(page).getByTestId('goods-card').first(),
+    loading: (page) => searchPage(page).getByTestId('list-loading'),
+    // A failed collected-state query shows every item as not collected: the cards stay.
+    expect: {},
+  },
+  {
+    name: 'favourites tab: getStoreList',
+    login: true,
+    paths: ['/lumoraApp/store/getStoreList'],
+    keys: {
+      list: 'data.storeResultList.list',
+      flag: 'success',
+      text: 'data.storeResultList.list.0.title',
+      number: 'data.storeResultList.list.0.zkPrice',
+      id: 'data.storeResultList.list.0.storeId',
+      picture: 'data.storeResultList.list.0.imgUrl',
+      link: 'data.storeResultList.list.0.url',
+    },
+    open: (app) => switchTo(app, FAVOURITES_TAB),
+    content: (page) => page.getByTestId('favorite-card').first(),
+    failure: (page) => page.getByTestId('favorites').getByText('加载失败'),
+    loading: (page) => page.getByTestId('favorites').getByTestId('list-loading'),
+    kept: async (app, outcome) => {
+      // A failed load never shows the favourites as gone.
+      if (outcome === 'failure') await expect(app.page.getByAltText('收藏夹是空的')).toHaveCount(0);
+      await stillLoggedIn(app);
+    },
+    // The link is only opened on a tap; the list shows as with any other favourite.
+    expect: { 'script link': 'content' },
+    fixme: {
+      'status 500': 'screen layer',
+      'status 404': 'screen layer',
+      'HTML page': 'screen layer',
+      'empty JSON body': 'screen layer',
+      'not JSON': 'screen layer',
+      'cut-off JSON': 'screen layer',
+      'flag as text': 'screen layer',
+      'list of the wrong type': 'screen layer',
+      'list of nulls': 'screen layer',
+      'list missing': 'screen layer',
+      'reply that never comes': 'screen layer',
+      'refused connection': 'screen layer',
+    },
+  },
+  {
+    name: 'personal centre: user/get',
+    login: true,
+    paths: ['/lumoraApp/user/get'],
+    keys: {
+      list: 'data',
+      flag: 'success',
+      text: 'data.user_nick',
+      number: 'data.balance',
+      id: 'data.user_id',
+      picture: 'data.user_pic',
+    },
+    // A first good visit caches the record, which a failed load must then keep showing.
+    prime: async (app) => {
+      await switchTo(app, MINE_TAB);
+      await expect(mineNick(app.page)).toHaveText(SAMPLE_NICK);
+    },
+    open: (app) => switchTo(app, MINE_TAB),
+    // The fans counter is a part of the record no kind alters.
+    content: (page) => page.getByTestId('mine-counter-粉丝').filter({ hasText: /^8粉丝$/ }),
+    failure: (page) => mineNick(page).filter({ hasText: SAMPLE_NICK }),
+    loading: (page) => page.getByTestId('mine-view').getByTestId('list-loading'),
+    kept: async (app, outcome) => {
+      // A failed load keeps the record shown and cached, and the login.
+      if (outcome === 'failure') await expect(mineNick(app.page)).toHaveText(SAMPLE_NICK);
+      await stillLoggedIn(app);
+    },
+  },
+  {
+    name: 'goods details: link conversion',
+    login: true,
+    paths: ['/appTransfer/tbTransfer.do'],
+    keys: { list: 'taoBaoResult', flag: 'ok', link: 'taoBaoResult.coupon_click_url' },
+    open: async (app) => {
+      await app.openRoute('/router/GoodsDetailsView', { goods: TAOBAO_GOODS, collected: false });
+      await app.tap(details(app.page).getByText('省钱购买'));
+    },
+    leave: (app) => app.back(),
+    content: (page) => toast(page, '转链成功'),
+    failure: (page) => toast(page, '转链失败'),
+    loading: (page) => page.getByText('转链中...'),
+    kept: stillLoggedIn,
+    // "data" of the stand-in's conversion reply is a list of nothing the page reads.
+    skip: ['list of nulls'],
+  },
+  {
+    name: 'login: verificationCodeLogin',
+    paths: ['/lumoraApp/sms/verificationCodeLogin'],
+    keys: {
+      list: 'data',
+      flag: 'success',
+      text: 'data.wxName',
+      id: 'data.userId',
+      picture: 'data.userPic',
+    },
+    open: async (app) => {
+      await app.openRoute('/router/Login');
+      const login = loginPage(app.page);
+      await login.getByLabel('手机号').fill(PHONE);
+      await login.getByLabel('验证码').fill('1234');
+      await login.getByRole('checkbox').check();
+      await login.getByRole('button', { name: '手机登录' }).tap();
+    },
+    leave: async (app) => {
+      if ((await loginPage(app.page).count()) > 0) await app.back();
+      else
+        await app.page.evaluate(() =>
+          (window.__lumoraTest as unknown as { logout(): Promise<void> }).logout(),
+        );
+      await expect(loginPage(app.page)).toHaveCount(0);
+    },
+    content: (page) => toast(page, '登录成功'),
+    failure: (page) => toast(page, '登录失败'),
+    loading: (page) => page.getByText('登录中...'),
+    kept: async (app, outcome) => {
+      if (outcome === 'content') return;
+      // A failed login keeps what was typed, and no login is stored.
+      await expect(loginPage(app.page).getByLabel('手机号')).toHaveValue(PHONE);
+      expect(await app.readPreference('isSignin')).not.toBe(true);
+    },
+    skip: ['list of nulls', 'bad picture schemes'],
+    fixme: {
+      'flag as text': 'screen layer',
+      'list of the wrong type': 'screen layer',
+      'list missing': 'screen layer',
+    },
+  },
+];
