@@ -28,7 +28,7 @@ describe('value-added earnings', () => {
 
   it('floors the division itself, not a rounded quotient', () => {
     // 0.0364999… per day: a quotient rounded at any precision to 0.0365 would earn 3.65 in 100 days.
-    const money = '13.3224999999999999999999999999999999';
+    const money = '13.32249999999999999999999999';
     expect(numberText(valueAddedAmount(money, 1, 100))).toBe('3.64');
   });
 
@@ -42,8 +42,9 @@ describe('value-added earnings', () => {
     expect(numberText(totalValueAdded(dec('1000.0'), rate, days))).toBe('1000.0');
   });
 
-  it('a principal that is not a number totals 0.0', () => {
-    expect(numberText(totalValueAdded('x', dec('0.05'), 30))).toBe('0.0');
+  it.each([['x'], [dec('1e100000000')]])('a principal %o that is no amount totals 0.0', (money) => {
+    expect(numberText(totalValueAdded(money, dec('0.05'), 30))).toBe('0.0');
+    expect(numberText(valueAddedAmount(money, dec('0.05'), 30))).toBe('0.0');
   });
 });
 

@@ -1,7 +1,8 @@
 // The bill list: the user's account movements, 30 a page, in the order the service sends them.
 import { PagedListView } from '../../../components/PagedList/PagedListView';
 import { Api } from '../../../utils/http/Api';
-import { asList, getMap, getValue, isMap, type JsonMap } from '../../../utils/json';
+import { getMap, getValue, type JsonMap } from '../../../utils/json';
+import { mapsOf } from '../../../utils/paging/pagedList';
 import { usePagedList } from '../../../utils/paging/usePagedList';
 import { GreenPage } from '../../mine/setting/bindingParts';
 import { BillHeader, BillLine } from './BillLine';
@@ -12,7 +13,7 @@ const size = 30;
 export function BillList() {
   const billList = usePagedList<JsonMap>({
     fetch: (page) => getBill(page),
-    items: (ok) => asList(getValue(getMap(ok.body, 'data'), 'list'))?.filter(isMap),
+    items: (ok) => mapsOf(getValue(getMap(ok.body, 'data'), 'list')),
     laterPageFailure: 'end',
     // A refused or unreadable page 1 drops the rows ("加载失败", a tap retries); after a transport
     // failure (the HTTP layer's toast) the rows the user had stay.

@@ -2,7 +2,7 @@
 // kind, and the status text of each kind.
 import BigBase from 'big.js';
 import { getStr, getValue } from '../../../utils/json';
-import { exactNumberText } from '../../../utils/numberText';
+import { exactAmount } from '../../../utils/exactAmount';
 
 /** The status text of each bill kind ("type"); a kind outside the table shows none. */
 export const BILL_STATUS: Readonly<Record<string, string>> = {
@@ -28,23 +28,13 @@ export function billStatus(type: string): string {
   return Object.prototype.hasOwnProperty.call(BILL_STATUS, type) ? (BILL_STATUS[type] ?? '') : '';
 }
 
-function toBig(num: unknown): BigBase | undefined {
-  const text = exactNumberText(num);
-  if (text === undefined) return undefined;
-  try {
-    return new BigBase(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The amount with exactly `digits` decimals, cut towards zero on the reply's own digits:
  * 12.345 → "12.34", 3 → "3.00", -3.456 → "-3.45", 1e-7 → "0.00". A text that is no number shows
  * as it came.
  */
 export function formatNum(num: unknown, digits = 2): string {
-  const b = toBig(num);
+  const b = exactAmount(num);
   if (b === undefined) return typeof num === 'string' ? num : '';
   const cut = b.round(digits, BigBase.roundDown);
   // A cut to zero of a small negative amount keeps its sign, as the number's own text would.
@@ -66,7 +56,7 @@ export interface MoneyCell {
 /** The amount cell of a bill by its kind (`_moneyType`). */
 export function moneyCell(money: unknown, type: string): MoneyCell {
   const amount = formatNum(money, 2);
-  const above0 = toBig(money)?.gt(0) === true;
+  const above0 = exactAmount(money)?.gt(0) === true;
   if (PLUS_KINDS.has(type) || (type === '13' && above0)) return { text: `+${amount}`, red: true, fee: false };
   if (type === '3' || type === '4') return { text: `+${amount}`, red: true, fee: true };
   return { text: amount, red: false, fee: false };

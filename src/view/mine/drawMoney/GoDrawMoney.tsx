@@ -23,7 +23,11 @@ export function GoDrawMoney() {
       <div className={styles.figureDes}>{f.des}</div>
     </div>
   );
-  const commission = () => <div className={styles.commission}>{s.figures.map(getCommissionList)}</div>;
+  const commission = () => (
+    <div className={styles.commission} aria-busy={s.loadingFigures} data-testid="figures">
+      {s.figures.map(getCommissionList)}
+    </div>
+  );
   const darw = () => (
     <div className={styles.darw}>
       <div className={styles.amountLine}>

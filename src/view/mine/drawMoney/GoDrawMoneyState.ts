@@ -66,6 +66,8 @@ export class _GoDrawMoneyState extends ScreenState {
   balance: unknown = new LosslessNumber('0.0');
   amount = '';
   figures: Figure[] = FIGURES.map((f) => ({ ...f, money: '0.00' }));
+  /** The figures are asked for and have not answered yet. */
+  loadingFigures = true;
   /** A withdrawal is on its way: "提  现" ignores taps (a second one would pay, and charge, twice). */
   withdrawing = false;
   private popped = false;
@@ -93,8 +95,10 @@ export class _GoDrawMoneyState extends ScreenState {
 
   async getMoneyList(): Promise<void> {
     const data = await this.getMoney();
-    if (!data || !this.isMounted) return;
+    if (!this.isMounted) return;
     this.setState(() => {
+      this.loadingFigures = false;
+      if (!data) return;
       const balance = getValue(data, 'balance');
       if (showable(balance)) this.balance = balance;
       this.figures = this.figures.map((f) => {

@@ -11,8 +11,8 @@ import { showCenterToast } from '../../../platform/toast';
 import { Api } from '../../../utils/http/Api';
 import { replyOutcome } from '../../../utils/http/replyOutcome';
 import type { ResultData } from '../../../utils/http/result_data';
-import { asList, getMap, getNum, getValue, isMap, type JsonMap } from '../../../utils/json';
-import { PagedList } from '../../../utils/paging/pagedList';
+import { asList, getMap, getNum, getValue, type JsonMap } from '../../../utils/json';
+import { mapsOf, PagedList } from '../../../utils/paging/pagedList';
 import { ScreenState } from '../../../utils/ScreenState';
 import { tradeStatus } from './incrementRecords';
 import { showSignOutSeedDialog } from './SignOutSeedDialog';
@@ -53,7 +53,7 @@ export class _IncrementPageState extends ScreenState {
       {
         fetch: (page) => this.getlistValueAddedPlanTrade({ page }),
         success: 'reply',
-        items: (ok) => asList(getValue(getMap(ok.body, 'data'), 'list'))?.filter(isMap),
+        items: (ok) => mapsOf(getValue(getMap(ok.body, 'data'), 'list')),
         laterPageFailure: 'end',
       },
       () => this.setState(),
@@ -96,10 +96,8 @@ export class _IncrementPageState extends ScreenState {
   }
 
   private async getSeedTrade(): Promise<JsonMap | undefined | 'failed'> {
-    const list = listOf(await this.getlistValueAddedPlanTrade({ seed: true }));
-    if (list === undefined) return 'failed';
-    const first = list[0];
-    return isMap(first) ? first : undefined;
+    const trades = mapsOf(listOf(await this.getlistValueAddedPlanTrade({ seed: true })));
+    return trades === undefined ? 'failed' : trades[0];
   }
 
   /** The start: the sapling trades, the plans and the seed trade at once, shown together. */
