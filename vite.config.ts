@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { buildHasTestHooks, readSettings } from './src/settings.ts';
+import { capViewportUnits } from './vite/capViewportUnits.ts';
 import { lumoraDevHost } from './vite/devHost.ts';
 
 /**
@@ -86,6 +87,8 @@ export default defineConfig(({ mode, command }) => {
             mediaQuery: false,
             exclude: [/node_modules\/(?!antd-mobile)/],
           }),
+          // ... capped at the phone width on a wider window.
+          capViewportUnits({ exclude: /node_modules\/(?!antd-mobile)/ }),
         ],
       },
     },

@@ -19,13 +19,12 @@ import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { startDevApi } from '../dev-api/server.ts';
 import { devRequest } from '../dev-api/testing.ts';
 import { E2E_OUT_DIR } from '../tests/e2e/global-setup.ts';
-import { findChromium } from '../scripts/system-deps.mjs';
+import { CHROMIUM_FLAGS, findChromium, freePort } from '../scripts/system-deps.mjs';
 
 const FEED = '/lumoraApp/appSearch/searchFirstPage.do';
 const CPU_SLOWDOWN = 4;
@@ -45,18 +44,6 @@ const verbose = option('verbose', false) === true;
 const traceFile = option('trace', undefined);
 
 // ---- servers, as the end-to-end harness starts them ----------------------------------------------
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 async function startPreview(apiPort) {
   process.env.LUMORA_DEV_API_PORT = String(apiPort);
@@ -432,14 +419,7 @@ async function bench() {
 
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
+    args: CHROMIUM_FLAGS,
   });
 
   const app = [];

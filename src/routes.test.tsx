@@ -53,6 +53,10 @@ describe('the route table', () => {
   });
 
   it.each(PAGES)('%s opens its page, anew each time, and back leaves it', async (name, text) => {
+    // The browsers opened by name without an address load nothing, and say so.
+    const warn = name.endsWith('Browser')
+      ? vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      : undefined;
     mount();
     act(() => void navigator.pushNamed(name, { ignored: true }));
     // Pages load when first opened, which takes a while on a busy machine.
@@ -65,6 +69,10 @@ describe('the route table', () => {
       navigator.pop();
     });
     expect(screen.getByText('first page')).toBeInTheDocument();
+    if (warn) {
+      expect(warn).toHaveBeenCalledWith('[browser] not loaded: ');
+      warn.mockRestore();
+    }
   });
 
   it('opens settings without a user record on an empty page', async () => {

@@ -239,11 +239,6 @@ export const GROUPS: readonly HostileGroup[] = [
     content: (page) => page.getByTestId('feed-card').first(),
     failure: (page) => page.getByTestId('abnormal-state'),
     loading: (page) => page.getByTestId('loading-state'),
-    fixme: {
-      'list of the wrong type': 'screen layer',
-      'list of nulls': 'screen layer',
-      'list missing': 'screen layer',
-    },
   },
   {
     name: 'nine-yuan list: jkj',
@@ -261,9 +256,6 @@ export const GROUPS: readonly HostileGroup[] = [
     content: (page) => curated(page).getByTestId('goods-card').first(),
     failure: (page) => curated(page).getByTestId('abnormal-state'),
     loading: (page) => curated(page).getByTestId('loading-state'),
-    fixme: {
-      'list of nulls': 'screen layer',
-    },
   },
   {
     name: 'search: searchTBItems',
@@ -345,20 +337,6 @@ export const GROUPS: readonly HostileGroup[] = [
     },
     // The link is only opened on a tap; the list shows as with any other favourite.
     expect: { 'script link': 'content' },
-    fixme: {
-      'status 500': 'screen layer',
-      'status 404': 'screen layer',
-      'HTML page': 'screen layer',
-      'empty JSON body': 'screen layer',
-      'not JSON': 'screen layer',
-      'cut-off JSON': 'screen layer',
-      'flag as text': 'screen layer',
-      'list of the wrong type': 'screen layer',
-      'list of nulls': 'screen layer',
-      'list missing': 'screen layer',
-      'reply that never comes': 'screen layer',
-      'refused connection': 'screen layer',
-    },
   },
   {
     name: 'personal centre: user/get',
@@ -441,11 +419,6 @@ export const GROUPS: readonly HostileGroup[] = [
       expect(await app.readPreference('isSignin')).not.toBe(true);
     },
     skip: ['list of nulls', 'bad picture schemes'],
-    fixme: {
-      'flag as text': 'screen layer',
-      'list of the wrong type': 'screen layer',
-      'list missing': 'screen layer',
-    },
   },
   {
     name: 'bills: findTrade',

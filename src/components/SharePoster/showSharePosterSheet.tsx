@@ -2,7 +2,7 @@
 // poster and the invitation poster both open it once they have their PNG bytes.
 import { navigator, type DialogHandle } from '../../platform/navigator';
 import { wechatBridge, type WeChatScene } from '../../platform/wechat';
-import { SharePosterComponent } from './SharePosterComponent';
+import { SHARE_POSTER_LABEL, SharePosterComponent } from './SharePosterComponent';
 
 export interface SharePosterSheetOptions {
   /** The opener's top inset (status bar), for the sheet's layout. */
@@ -34,6 +34,6 @@ export function showSharePosterSheet(
         onClose={() => close()}
       />
     ),
-    { barrierDismissible: true, name: 'sharePoster' },
+    { barrierDismissible: true, name: 'sharePoster', label: SHARE_POSTER_LABEL },
   );
 }

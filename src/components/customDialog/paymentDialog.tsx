@@ -26,5 +26,6 @@ export function showMyDialog(onBind: () => void): DialogHandle<void> {
   return navigator.showDialog<void>((close) => <MyDialog onBind={onBind} onClose={() => close()} />, {
     barrierDismissible: false,
     name: 'MyDialog',
+    label: '您还没有绑定支付宝',
   });
 }

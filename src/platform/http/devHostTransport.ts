@@ -1,5 +1,6 @@
 import type { DevHostReply, HttpRequest, HttpResponse, HttpTransport } from './transport';
 import { TransportError } from './transport';
+import { describeError } from '../describeError';
 
 declare global {
   interface Window {
@@ -44,7 +45,7 @@ export class DevHostTransport implements HttpTransport {
       });
     } catch (e) {
       if (req.signal?.aborted) throw new TransportError('cancel', 'request cancelled');
-      throw new TransportError('network', e instanceof Error ? e.message : String(e));
+      throw new TransportError('network', describeError(e));
     }
     let parsed: DevHostReply;
     try {

@@ -4,7 +4,7 @@
 // when that fails too, an error icon takes the picture's place. Rendering never waits for any of it.
 import { useLayoutEffect, useState } from 'react';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
-import { ViewTools } from '../../utils/ViewTools';
+import { tryFormatNetworkUrl } from './pictureAddress';
 import { getImageCache } from './appImageCache';
 import styles from './NetworkImage.module.css';
 
@@ -65,7 +65,7 @@ function ProgressRing({
 }
 
 export function NetworkImage({ src, placeholder, progress = true, alt = '', className }: NetworkImageProps) {
-  const url = ViewTools.tryFormatNetworkUrl(src);
+  const url = tryFormatNetworkUrl(src);
   const [state, setState] = useState<State>(
     url ? { kind: 'loading', fraction: undefined } : { kind: 'none' },
   );

@@ -5,6 +5,7 @@ import { WebLauncher } from './web';
 
 export * from './definitions';
 export { WebLauncher, type LaunchRecord } from './web';
+export { openWebPage, shareOrSavePng, webPageOf, type PictureHandOff } from './webPage';
 
 /** The recording stand-in, used wherever the native host has no launcher. */
 export const webLauncher = new WebLauncher();

@@ -23,6 +23,7 @@ describe('launcher', () => {
   });
 
   it('records launches on the web, and a missing app can be neither asked for nor opened', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     setMissingApps(webLauncher, ['pinduoduo']);
     const before = webLauncher.launches.length;
     expect(await canLaunchUrl('tbopen://home')).toBe(true);
@@ -32,6 +33,8 @@ describe('launcher', () => {
     expect(await canLaunchUrl('javascript:alert(1)')).toBe(false);
     expect(await launchUrl('javascript:alert(1)')).toBe(false);
     expect(webLauncher.launches.slice(before).map((l) => l.url)).toEqual(['tbopen://home']);
+    expect(info.mock.calls).toEqual([['[launcher] tbopen://home']]);
     setMissingApps(webLauncher, []);
+    info.mockRestore();
   });
 });

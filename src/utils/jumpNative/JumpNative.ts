@@ -10,10 +10,7 @@ import { AlibabaTrade, type AlibcInitResult, type AlibcTradeResult } from '../..
 import { navigator } from '../../platform/navigator';
 import { JdKeplerSDk } from '../../server/JdKeplerSDK';
 import type { JsonMap } from '../json';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { describeError } from '../../platform/describeError';
 
 /** Whether a link may go to a shopping app's bridge or the in-app browser. */
 function isWebLink(url: unknown, platform: string): url is string {
@@ -53,7 +50,7 @@ export class JumpNative {
         typeof result?.errorCode === 'string' ? result.errorCode : String(result?.errorCode ?? '');
       await AlibabaTrade.syncForTaoke({ isSync: true });
     } catch (e) {
-      console.debug(`[jump] Alibaba trade SDK not initialised: ${describe(e)}`);
+      console.debug(`[jump] Alibaba trade SDK not initialised: ${describeError(e)}`);
     }
   }
 
@@ -62,7 +59,7 @@ export class JumpNative {
       // The app key and secret are the native host's own build settings: the web bundle has neither.
       this.jdInitResult = await JdKeplerSDk.initKepler(config.jdBackTagId);
     } catch (e) {
-      console.debug(`[jump] JD Kepler SDK not initialised: ${describe(e)}`);
+      console.debug(`[jump] JD Kepler SDK not initialised: ${describeError(e)}`);
     }
   }
 
@@ -85,7 +82,7 @@ export class JumpNative {
       console.debug('[jump] trade result', result);
       return result;
     } catch (e) {
-      console.warn(`[jump] Taobao link not opened: ${describe(e)}`);
+      console.warn(`[jump] Taobao link not opened: ${describeError(e)}`);
       return undefined;
     }
   }
@@ -96,7 +93,7 @@ export class JumpNative {
     try {
       return await JdKeplerSDk.openJDUrlPage(url, {});
     } catch (e) {
-      console.warn(`[jump] JD link not opened: ${describe(e)}`);
+      console.warn(`[jump] JD link not opened: ${describeError(e)}`);
       return undefined;
     }
   }

@@ -2,6 +2,9 @@
 import { ConfirmCard } from '../../components/customDialog/ConfirmCard';
 import styles from './CustomDialog.module.css';
 
+/** The offer's title, which also names the dialog. */
+export const CUSTOM_DIALOG_TITLE = '是否要搜索此商品?';
+
 export interface CustomDialogProps {
   text: string;
   onCloseEvent: () => void;
@@ -12,7 +15,7 @@ export function CustomDialog({ text, onCloseEvent, onDetermineEvent }: CustomDia
   return (
     <ConfirmCard
       testId="custom-dialog"
-      title="是否要搜索此商品?"
+      title={CUSTOM_DIALOG_TITLE}
       titleClassName={styles.title}
       message={text}
       messageTextClassName={styles.text}

@@ -11,6 +11,7 @@ afterEach(() => {
 
 describe('QueryRebateView', () => {
   it('the five channels open their apps by links of their own schemes', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     render(<QueryRebateView />);
     const before = webLauncher.launches.length;
     for (const label of ['淘宝', '天猫', '今日爆款', '京东', '拼多多'])
@@ -20,6 +21,10 @@ describe('QueryRebateView', () => {
     expect(schemes).toEqual(['tbopen', 'tmall', 'taobao', 'openapp.jdmobile', 'pinduoduo']);
     expect(webLauncher.launches.at(-2)?.url).toBe('openapp.jdmobile://');
     expect(quickChannels().map((c) => c.key)).toEqual(['tb', 'tm', 'bk', 'jd', 'pop']);
+    expect(info.mock.calls.map(([line]) => String(line))).toEqual(
+      webLauncher.launches.slice(before).map((l) => `[launcher] ${l.url}`),
+    );
+    info.mockRestore();
   });
 
   it('a missing app is caught and logged, nothing shows', async () => {

@@ -7,6 +7,7 @@ import { showToast } from '../../../platform/toast';
 import type { WeChatScene } from '../../../platform/wechat';
 import type { JsonMap } from '../../../utils/json';
 import { CreateSharePoster } from './CreateSharePoster';
+import { describeError } from '../../../platform/describeError';
 
 export const POSTER_FAILED_TEXT = '海报生成失败';
 
@@ -28,10 +29,6 @@ export function isMakingPoster(): boolean {
   return making;
 }
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * Makes the poster of `goods` for the converted link `url` and shows the share sheet with it.
  * Resolves once the sheet is shown (or the attempt has ended); never rejects.
@@ -48,7 +45,7 @@ export async function openSharePoster(
   try {
     bytes = await (opts.makePoster ?? ((g, u) => new CreateSharePoster(g, u).getPoster()))(goods, url);
   } catch (e) {
-    console.warn(`[poster] no poster: ${describe(e)}`);
+    console.warn(`[poster] no poster: ${describeError(e)}`);
     if (alive()) showToast(POSTER_FAILED_TEXT);
     return;
   } finally {

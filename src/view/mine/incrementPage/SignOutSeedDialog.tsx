@@ -28,5 +28,6 @@ export function showSignOutSeedDialog(onTap: () => void): DialogHandle<void> {
   return navigator.showDialog<void>((close) => <SignOutSeedDialog onTap={onTap} onClose={() => close()} />, {
     barrierDismissible: false,
     name: 'SignOutSeedDialog',
+    label: '确定取消种子增值计划？',
   });
 }

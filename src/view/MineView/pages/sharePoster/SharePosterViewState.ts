@@ -7,10 +7,7 @@ import { replyOutcome, toastUnlessToasted } from '../../../../utils/http/replyOu
 import { ScreenState } from '../../../../utils/ScreenState';
 import { invitationPng } from './invitationPng';
 import { posterListOf } from './posterList';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { describeError } from '../../../../platform/describeError';
 
 export class SharePosterViewState extends ScreenState {
   posterList: string[] = [];
@@ -66,7 +63,7 @@ export class SharePosterViewState extends ScreenState {
     try {
       bytes = await this.makePng(address);
     } catch (e) {
-      console.warn(`[poster] no invitation poster: ${describe(e)}`);
+      console.warn(`[poster] no invitation poster: ${describeError(e)}`);
       return;
     } finally {
       this.loading = false;
