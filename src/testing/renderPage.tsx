@@ -5,9 +5,6 @@ import { NavigatorHost, navigator } from '../platform/navigator';
 import { routes } from '../routes';
 import { openRoute, type RouteArgs, type RouteName, type RouteResult } from '../routeNames';
 
-/** How long a test waits for a page that loads when first opened (a busy machine takes a while). */
-export const LOAD_WAIT = { timeout: 5000 };
-
 export interface RenderedPage<N extends RouteName> extends RenderResult {
   /** Settles with what the page popped. */
   popped: Promise<RouteResult<N> | undefined>;

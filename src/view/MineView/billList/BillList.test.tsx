@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { LosslessNumber } from 'lossless-json';
-import { LOAD_WAIT, renderPage } from '../../../testing/renderPage';
+import { renderPage } from '../../../testing/renderPage';
 import { Api } from '../../../utils/http/Api';
 import { ResultData } from '../../../utils/http/result_data';
 
@@ -15,11 +15,15 @@ const firstPage =
   (p: Record<string, unknown> = {}) =>
     p.page === 1 ? first() : bills([]);
 
+// The route table loads the page when first opened: load it before the clock of the first test.
+beforeAll(async () => {
+  await import('./BillList');
+}, 30_000);
 beforeEach(() => vi.resetAllMocks());
 
 async function open() {
   await renderPage('/router/MineView/BillList');
-  await screen.findByText('账单明细', undefined, LOAD_WAIT);
+  await screen.findByText('账单明细');
   await act(async () => {});
 }
 

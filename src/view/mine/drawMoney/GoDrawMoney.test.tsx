@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { LosslessNumber } from 'lossless-json';
 import { navigator } from '../../../platform/navigator';
-import { LOAD_WAIT, renderPage } from '../../../testing/renderPage';
+import { renderPage } from '../../../testing/renderPage';
 import { recordToastTexts } from '../../../testing/toasts';
 import { Api } from '../../../utils/http/Api';
 import { ResultData } from '../../../utils/http/result_data';
@@ -19,6 +19,10 @@ const getUserInfo = vi.mocked(Api.getUserInfo);
 const carrymoney = vi.mocked(Api.carrymoney);
 
 const toasts = recordToastTexts();
+// The route table loads the page when first opened: load it before the clock of the first test.
+beforeAll(async () => {
+  await import('./GoDrawMoney');
+}, 30_000);
 beforeEach(() => {
   vi.resetAllMocks();
   getUserInfo.mockImplementation(() => reply({ success: true, data: { alipay_user_name: 'a@b.cn' } }));
@@ -26,7 +30,7 @@ beforeEach(() => {
 
 async function open() {
   const page = await renderPage('/router/mine/GoDrawMoney');
-  await screen.findByTestId('balance-line', undefined, LOAD_WAIT);
+  await screen.findByTestId('balance-line');
   await act(async () => {});
   return page;
 }
@@ -163,7 +167,7 @@ describe('GoDrawMoney', () => {
     act(() => screen.getByRole('dialog').click());
     expect(screen.getByTestId('payment-dialog')).toBeInTheDocument();
     act(() => screen.getByText('去绑定').click());
-    await screen.findByText('修改账户', undefined, LOAD_WAIT);
+    await screen.findByText('修改账户');
     const top = navigator.getStack().at(-1);
     expect(top?.name).toBe('/router/mine/SetAlipay');
     expect(top?.args).toEqual({ tel: '13900139005', realName: '王', alipayUserName: ' ' });

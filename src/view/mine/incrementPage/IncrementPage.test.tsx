@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { LosslessNumber } from 'lossless-json';
-import { LOAD_WAIT, renderPage } from '../../../testing/renderPage';
+import { renderPage } from '../../../testing/renderPage';
 import { recordToastTexts } from '../../../testing/toasts';
 import { Api } from '../../../utils/http/Api';
 import { ResultData } from '../../../utils/http/result_data';
@@ -32,6 +32,10 @@ const trades = vi.mocked(Api.listValueAddedPlanTrade);
 const plans = vi.mocked(Api.listValueAddedPlan);
 const update = vi.mocked(Api.updateValueAddedPlanTrade);
 
+// The route table loads the page when first opened: load it before the clock of the first test.
+beforeAll(async () => {
+  await import('./IncrementPage');
+}, 30_000);
 beforeEach(() => {
   vi.resetAllMocks();
   trades.mockImplementation((p = {}) => (p.page === 1 ? list([TRADE]) : list([])));
@@ -40,7 +44,7 @@ beforeEach(() => {
 
 async function open() {
   const page = await renderPage('/router/mine/IncrementPage');
-  await screen.findAllByTestId('increment-card', undefined, LOAD_WAIT);
+  await screen.findAllByTestId('increment-card');
   return page;
 }
 async function change(answer: () => Promise<ResultData>) {
@@ -96,7 +100,7 @@ describe('IncrementPage', () => {
     let answer!: (r: ResultData) => void;
     plans.mockImplementation(() => new Promise((r) => (answer = r)));
     const page = await renderPage('/router/mine/IncrementPage');
-    await screen.findByText('树苗种子计划', undefined, LOAD_WAIT);
+    await screen.findByText('树苗种子计划');
     await page.back();
     await expect(page.popped).resolves.toBe(false);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});

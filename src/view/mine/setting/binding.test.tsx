@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { LOAD_WAIT, renderPage } from '../../../testing/renderPage';
+import { renderPage } from '../../../testing/renderPage';
 import { recordToastTexts } from '../../../testing/toasts';
 import { Api } from '../../../utils/http/Api';
 import { ResultData } from '../../../utils/http/result_data';
@@ -15,6 +15,10 @@ const tyingTel = vi.mocked(Api.tyingTel);
 const tyingApi = vi.mocked(Api.tyingApi);
 
 const toasts = recordToastTexts();
+// The route table loads the page when first opened: load it before the clock of the first test.
+beforeAll(async () => {
+  await Promise.all([import('./SetTel'), import('./SetAlipay')]);
+}, 30_000);
 beforeEach(() => {
   vi.resetAllMocks();
 });
@@ -35,7 +39,7 @@ async function open<N extends '/router/mine/SetTel' | '/router/mine/SetAlipay'>(
   ...a: Parameters<typeof renderPage<N>>
 ) {
   const page = await renderPage(...a);
-  await screen.findByRole('button', { name: /发送验证码/ }, LOAD_WAIT);
+  await screen.findByRole('button', { name: /发送验证码/ });
   await act(async () => {});
   return page;
 }
