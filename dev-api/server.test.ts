@@ -55,7 +55,7 @@ describe('user/get and login sessions', () => {
       balance: 36.58,
       storeNum: 5,
       visitCount: 12,
-      fansNum: 8,
+      fansNum: 23,
       packetNum: 3,
     });
     expect(rec.user_pic).toBe(`${api.urls.img}/avatar/100231.svg`);

@@ -19,7 +19,7 @@ const PAGES: [string, string][] = [
   ['/router/OriginalBrowser', '加载中...'],
   ['/router/ConditionSeacrchView', '加载失败，点击重试'],
   ['/router/MineView/CustomerService', '热门问题'],
-  ['/router/MineView/FootmarkView', '「我的足迹」页面尚未完成'],
+  ['/router/MineView/FootmarkView', '浏览足迹'],
   ['/router/MineView/OrderTrackView', '「订单跟踪」页面尚未完成'],
   ['/router/MineView/RedEnvelopeCard', '「红包卡」页面尚未完成'],
   ['/router/MineView/SignRedPacket', '「签到红包」页面尚未完成'],
@@ -32,7 +32,7 @@ const PAGES: [string, string][] = [
   ['/router/MineView/ShareEarnRule', '如何获得虚拟本金?'],
   ['/router/MineView/SharePosterView', '长按保存海报,分享给好友'],
   ['/router/MineView/MyPlanList', '加载失败'],
-  ['/router/MineView/TheMyFans', '「我的粉丝」页面尚未完成'],
+  ['/router/MineView/TheMyFans', '加载失败'],
   // Given a map for the user record, settings show their list.
   ['/router/mine/SetUserInfo', '退出登录'],
   ['/router/mine/SetNickName', '修改昵称'],

@@ -38,7 +38,7 @@ const SetWeiboName = page(() => import('./view/mine/set/SetWeiboName').then((m) 
 const CustomerService = page(() =>
   import('./view/mine/CustomerService/CustomerService').then((m) => m.CustomerService),
 );
-const FootmarkView = placeholder('我的足迹');
+const FootmarkView = page(() => import('./view/MineView/footmark/FootmarkView').then((m) => m.FootmarkView));
 const OrderTrackView = placeholder('订单跟踪');
 const RedEnvelopeCard = placeholder('红包卡');
 const SignRedPacket = placeholder('签到红包');
@@ -60,7 +60,7 @@ const SharePosterView = page(() =>
   import('./view/MineView/pages/sharePoster/SharePosterView').then((m) => m.SharePosterView),
 );
 const MyPlanList = page(() => import('./view/MineView/pages/shareEarn/MyPlanList').then((m) => m.MyPlanList));
-const TheMyFans = placeholder('我的粉丝');
+const TheMyFans = page(() => import('./view/MineView/theMyFans/TheMyFans').then((m) => m.TheMyFans));
 
 type TypedRouteTable = { [N in RouteName]: (args: RouteArgs[N]) => ReactElement };
 

@@ -3,6 +3,7 @@
 // WeChat-only one a small one, everyone else starts empty. All of it is made up; times are laid out
 // backwards from the moment the store was (re)built, so "today" and "yesterday" stay true.
 import type { GoodsItem } from './goods';
+import { sampleFans } from './fans';
 import { sampleInvestPlans, sampleWaterDrops } from './shareEarn';
 
 export interface Favourite {
@@ -274,16 +275,7 @@ export function sampleAccount(
         sign: i === 1 ? 0.3 : 0,
       })),
     ];
-    const fans: Fan[] = FAN_NAMES.map((wxName, i) => ({
-      id: 100400 + i,
-      wxName,
-      userPic: `${img}/avatar/fan${i + 1}.svg`,
-      fansStatus: ([1, 1, 2, 1, 3, 2, 1, 3] as const)[i] ?? 1,
-      createTime: now - (i + 1) * 9 * DAY,
-      lastUseTime: now - ((i * 5) % 30) * DAY - 3600 * 1000,
-      orderCount: [12, 5, 0, 8, 2, 0, 21, 1][i] ?? 0,
-      amount: [688.5, 213.9, 0, 402.7, 56.8, 0, 1520.3, 19.9][i] ?? 0,
-    }));
+    const fans = sampleFans(userId, img, now) ?? [];
     const redPackets: RedPacket[] = [
       { status: 0, money: 0.71, startTime: now - 2 * 3600 * 1000 },
       { status: 0, money: 1.2, startTime: now - DAY },

@@ -8,6 +8,7 @@
 import { LosslessNumber } from 'lossless-json';
 import type { Locator, Page } from '@playwright/test';
 import type { Failure } from '../../dev-api/server';
+import { dayLabel } from '../../dev-api/routes/footprints';
 import { loginPage, PHONE, routePage, searchPage, toast } from './common';
 import { expect, type App } from './harness';
 
@@ -223,6 +224,18 @@ const SEARCH_DISPLAYS = {
   },
 } satisfies Partial<HostileGroup>;
 
+const footmark = (page: Page) => routePage(page, '/router/MineView/FootmarkView');
+const fansPage = (page: Page) => routePage(page, '/router/MineView/TheMyFans');
+/** The footprints page's failure: the HTTP layer's toast, or the page's own of the same text. */
+const FAILURE_TOAST = /^(网络异常|链接超时)$/;
+
+/** The label of the first sample user's newest footprint day, as the stand-in writes it. */
+let footprintDay = '';
+function newestFootprintDay(app: App): string {
+  const times = app.api.store.user(100231)?.footprints.map((f) => f.time) ?? [];
+  return dayLabel(Math.max(...times));
+}
+
 export const GROUPS: readonly HostileGroup[] = [
   {
     name: 'home feed: searchFirstPage',
@@ -357,7 +370,7 @@ export const GROUPS: readonly HostileGroup[] = [
     },
     open: (app) => switchTo(app, MINE_TAB),
     // The fans counter is a part of the record no kind alters.
-    content: (page) => page.getByTestId('mine-counter-粉丝').filter({ hasText: /^8粉丝$/ }),
+    content: (page) => page.getByTestId('mine-counter-粉丝').filter({ hasText: /^23粉丝$/ }),
     failure: (page) => mineNick(page).filter({ hasText: SAMPLE_NICK }),
     loading: (page) => page.getByTestId('mine-view').getByTestId('list-loading'),
     kept: async (app, outcome) => {
@@ -475,5 +488,96 @@ export const GROUPS: readonly HostileGroup[] = [
     kept: stillLoggedIn,
     // The page reads the trades without the reply's own flag.
     expect: { 'flag as text': 'content' },
+  },
+  {
+    name: 'footprints: user/visit',
+    login: true,
+    paths: ['/lumoraApp/user/visit'],
+    prime: (app) => {
+      footprintDay = newestFootprintDay(app);
+      return Promise.resolve();
+    },
+    // The days are keyed by their labels: the kinds alter the first item of the newest day.
+    get keys(): ReplyKeys {
+      const item = `data.${footprintDay}.0`;
+      return {
+        list: 'data',
+        flag: 'success',
+        text: `${item}.zkPrice`,
+        number: `${item}.tkCommfee`,
+        id: `${item}.auctionId`,
+        picture: `${item}.imgUrl`,
+      };
+    },
+    open: (app) => app.openRoute('/router/MineView/FootmarkView'),
+    leave: async (app) => {
+      await app.back();
+      await expect(footmark(app.page)).toHaveCount(0);
+      // The next kind's toast must be its own.
+      await expect(toast(app.page, FAILURE_TOAST)).toHaveCount(0);
+    },
+    content: (page) => footmark(page).getByTestId('footmark-tile').first(),
+    // No day map: the days stay as they were (none on a first load) and the toast says so.
+    failure: (page) => toast(page, FAILURE_TOAST),
+    // The page has no loading state of its own: an empty page until the answer.
+    loading: (page) => footmark(page).getByTestId('list-loading'),
+    kept: stillLoggedIn,
+    // The page doesn't read the body's "success".
+    expect: { 'flag as text': 'content' },
+  },
+  {
+    name: 'footprints: deleteVisit',
+    login: true,
+    paths: ['/lumoraApp/user/deleteVisit'],
+    keys: { list: 'data', flag: 'success' },
+    // Nothing marked: the request deletes nothing, so every kind finds the same days.
+    open: async (app) => {
+      await app.openRoute('/router/MineView/FootmarkView');
+      await expect(footmark(app.page).getByTestId('footmark-day').first()).toBeVisible();
+      await app.tap(footmark(app.page).getByRole('img', { name: '编辑' }));
+      await app.tap(footmark(app.page).getByRole('button', { name: '删除所选足迹' }));
+    },
+    leave: async (app) => {
+      await expect(app.page.getByRole('status')).toHaveCount(0);
+      await app.back();
+      await expect(footmark(app.page)).toHaveCount(0);
+      await expect(toast(app.page, FAILURE_TOAST)).toHaveCount(0);
+    },
+    content: (page) => page.getByRole('status').filter({ hasText: '足迹删除成功' }),
+    failure: (page) => toast(page, FAILURE_TOAST),
+    loading: (page) => footmark(page).getByTestId('list-loading'),
+    kept: async (app, outcome) => {
+      // A failed delete keeps the edit mode and the days.
+      if (outcome === 'failure')
+        await expect(footmark(app.page).getByTestId('footmark-edit-bar')).toBeVisible();
+      await expect(footmark(app.page).getByTestId('footmark-day')).toHaveCount(3);
+      await stillLoggedIn(app);
+    },
+    // The delete's "data" is not read.
+    expect: { 'list of the wrong type': 'content', 'list of nulls': 'content', 'list missing': 'content' },
+  },
+  {
+    name: 'fans: getMyFans',
+    login: true,
+    paths: ['/lumoraApp/newshare/getMyFans'],
+    keys: {
+      list: 'data.list',
+      flag: 'success',
+      text: 'data.list.0.wxName',
+      number: 'data.list.0.amount',
+      id: 'data.list.0.userId',
+      picture: 'data.list.0.userPic',
+    },
+    open: (app) => app.openRoute('/router/MineView/TheMyFans'),
+    leave: async (app) => {
+      await app.back();
+      await expect(fansPage(app.page)).toHaveCount(0);
+    },
+    content: (page) => fansPage(page).getByTestId('fans-item').first(),
+    failure: (page) => fansPage(page).getByText('加载失败'),
+    loading: (page) => fansPage(page).getByTestId('list-loading'),
+    kept: stillLoggedIn,
+    // A reply without "list" is an empty page ("暂无数据"), neither fans nor a failure.
+    skip: ['list missing'],
   },
 ];

@@ -43,7 +43,7 @@ test.describe('the personal centre', () => {
     for (const [label, count] of [
       ['收藏夹', '5'],
       ['红包卡券', '3'],
-      ['粉丝', '8'],
+      ['粉丝', '23'],
       ['足迹', '12'],
     ] as const)
       await expect(counter(page, label)).toHaveText(`${count}${label}`);
