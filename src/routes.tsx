@@ -39,7 +39,9 @@ const CustomerService = page(() =>
   import('./view/mine/CustomerService/CustomerService').then((m) => m.CustomerService),
 );
 const FootmarkView = page(() => import('./view/MineView/footmark/FootmarkView').then((m) => m.FootmarkView));
-const OrderTrackView = placeholder('订单跟踪');
+const OrderTrackView = page(() =>
+  import('./view/MineView/orderTrack/OrderTrackView').then((m) => m.OrderTrackView),
+);
 const RedEnvelopeCard = placeholder('红包卡');
 const SignRedPacket = placeholder('签到红包');
 const SaveEnergy = placeholder('省钱能量');
@@ -51,7 +53,7 @@ const BillList = page(() => import('./view/MineView/billList/BillList').then((m)
 const SetTel = page(() => import('./view/mine/setting/SetTel').then((m) => m.SetTel));
 const SetAlipay = page(() => import('./view/mine/setting/SetAlipay').then((m) => m.SetAlipay));
 const GoDrawMoney = page(() => import('./view/mine/drawMoney/GoDrawMoney').then((m) => m.GoDrawMoney));
-const OrderList = placeholder('我的订单');
+const OrderList = page(() => import('./view/MineView/orderList/OrderList').then((m) => m.OrderList));
 const ShareEarn = page(() => import('./view/MineView/pages/shareEarn/ShareEarn').then((m) => m.ShareEarn));
 const ShareEarnRule = page(() =>
   import('./view/MineView/pages/shareEarn/ShareEarnRule').then((m) => m.ShareEarnRule),

@@ -3,6 +3,7 @@
 // WeChat-only one a small one, everyone else starts empty. All of it is made up; times are laid out
 // backwards from the moment the store was (re)built, so "today" and "yesterday" stay true.
 import type { GoodsItem } from './goods';
+import { extraSampleOrders } from './orders';
 import { sampleFans } from './fans';
 import { sampleInvestPlans, sampleWaterDrops } from './shareEarn';
 
@@ -330,7 +331,7 @@ export function sampleAccount(
       bills,
       drawMoney: 300,
       pendingMoney: 50,
-      orders,
+      orders: [...orders, ...extraSampleOrders(userId, goods, now)],
       fans,
       signedDays: [],
       redPackets,

@@ -11,9 +11,13 @@ import type { Failure } from '../../dev-api/server';
 import { dayLabel } from '../../dev-api/routes/footprints';
 import { loginPage, PHONE, routePage, searchPage, toast } from './common';
 import { expect, type App } from './harness';
+import { ORDER_GROUPS } from './hostile-orders';
 
-/** What a kind of reply should end in on a screen. */
-export type Outcome = 'content' | 'failure';
+/**
+ * What a kind of reply should end in on a screen; 'empty' is a screen's own empty display, for a
+ * reply it reads as holding nothing (a group that expects it gives `empty`).
+ */
+export type Outcome = 'content' | 'failure' | 'empty';
 
 /** Dotted keys (dev-api's `wrongType`/`missing` form) of one group's reply that the kinds alter. */
 export interface ReplyKeys {
@@ -154,6 +158,8 @@ export interface HostileGroup {
   content(page: Page): Locator;
   /** Seen once the screen shows the failure its Part names. */
   failure(page: Page): Locator;
+  /** Seen once the screen shows that the reply held nothing (for kinds the group expects 'empty'). */
+  empty?(page: Page): Locator;
   /** Seen while the screen waits for the reply. */
   loading(page: Page): Locator;
   /** Checks that nothing the user had is lost or shown as gone (typed text, favourites, login). */
@@ -580,4 +586,5 @@ export const GROUPS: readonly HostileGroup[] = [
     // A reply without "list" is an empty page ("暂无数据"), neither fans nor a failure.
     skip: ['list missing'],
   },
+  ...ORDER_GROUPS,
 ];
