@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_LUMORA_MEITUAN_URL?: string;
   readonly VITE_LUMORA_DEFAULT_AVATAR_URL?: string;
   readonly VITE_LUMORA_SERVICE_WECHAT_ID?: string;
+  readonly VITE_LUMORA_SERVICE_QQ?: string;
   readonly VITE_LUMORA_RETURN_DEEP_LINK?: string;
   readonly VITE_LUMORA_TAOBAO_HOME_DEEP_LINK?: string;
   readonly VITE_LUMORA_TMALL_HOME_DEEP_LINK?: string;

@@ -27,8 +27,8 @@ const PAGES: [string, string][] = [
   ['/router/MineView/SignRedPacket', '签到领红包 最高88元现金'],
   ['/router/MineView/SaveEnergy', '当前能量'],
   ['/router/MineView/SaveEnergy/rule', '《返利补贴规则说明》'],
-  ['/router/mine/IncrementPage', '「增值计划」页面尚未完成'],
-  ['/router/MineView/BillList', '「账单」页面尚未完成'],
+  ['/router/mine/IncrementPage', '树苗种子计划'],
+  ['/router/MineView/BillList', '加载失败'],
   ['/router/mine/GoOrder', '加载失败'],
   ['/router/MineView/ShareEarn', '预估本金'],
   ['/router/MineView/ShareEarnRule', '如何获得虚拟本金?'],
@@ -40,9 +40,9 @@ const PAGES: [string, string][] = [
   ['/router/mine/SetNickName', '修改昵称'],
   ['/router/mine/SetTaobaoName', '修改淘宝昵称'],
   ['/router/mine/SetWeiboName', '修改微博昵称'],
-  ['/router/mine/SetTel', '「绑定手机号」页面尚未完成'],
-  ['/router/mine/SetAlipay', '「绑定支付宝」页面尚未完成'],
-  ['/router/mine/GoDrawMoney', '「提现」页面尚未完成'],
+  ['/router/mine/SetTel', '绑定手机'],
+  ['/router/mine/SetAlipay', '修改账户'],
+  ['/router/mine/GoDrawMoney', '可用余额0.0元'],
 ];
 
 function mount(): void {

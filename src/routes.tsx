@@ -35,9 +35,6 @@ const SetUserInfoEmpty = placeholder('设置', '暂无用户信息');
 const SetNickName = page(() => import('./view/mine/set/SetNickName').then((m) => m.SetNickName));
 const SetTaobaoName = page(() => import('./view/mine/set/SetTaobaoName').then((m) => m.SetTaobaoName));
 const SetWeiboName = page(() => import('./view/mine/set/SetWeiboName').then((m) => m.SetWeiboName));
-const SetTel = placeholder('绑定手机号');
-const SetAlipay = placeholder('绑定支付宝');
-const GoDrawMoney = placeholder('提现');
 const CustomerService = page(() =>
   import('./view/mine/CustomerService/CustomerService').then((m) => m.CustomerService),
 );
@@ -57,8 +54,13 @@ const SaveEnergy = page(() =>
 const SaveEnergyRule = page(() =>
   import('./view/MineView/pages/saveEnergy/SaveEnergyRule').then((m) => m.SaveEnergyRule),
 );
-const IncrementPage = placeholder('增值计划');
-const BillList = placeholder('账单');
+const IncrementPage = page(() =>
+  import('./view/mine/incrementPage/IncrementPage').then((m) => m.IncrementPage),
+);
+const BillList = page(() => import('./view/MineView/billList/BillList').then((m) => m.BillList));
+const SetTel = page(() => import('./view/mine/setting/SetTel').then((m) => m.SetTel));
+const SetAlipay = page(() => import('./view/mine/setting/SetAlipay').then((m) => m.SetAlipay));
+const GoDrawMoney = page(() => import('./view/mine/drawMoney/GoDrawMoney').then((m) => m.GoDrawMoney));
 const OrderList = page(() => import('./view/MineView/orderList/OrderList').then((m) => m.OrderList));
 const ShareEarn = page(() => import('./view/MineView/pages/shareEarn/ShareEarn').then((m) => m.ShareEarn));
 const ShareEarnRule = page(() =>
@@ -105,7 +107,9 @@ const table: TypedRouteTable = {
   '/router/mine/SetTaobaoName': (a) => <SetTaobaoName taobbaoName={a?.taobbaoName} />,
   '/router/mine/SetWeiboName': (a) => <SetWeiboName weiBoName={a?.weiBoName} />,
   '/router/mine/SetTel': () => <SetTel />,
-  '/router/mine/SetAlipay': () => <SetAlipay />,
+  '/router/mine/SetAlipay': (a) => (
+    <SetAlipay tel={a?.tel} realName={a?.realName} alipayUserName={a?.alipayUserName} />
+  ),
   '/router/mine/GoDrawMoney': () => <GoDrawMoney />,
 };
 

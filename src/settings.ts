@@ -20,6 +20,8 @@ export interface LumoraSettings {
   defaultAvatarUrl: string;
   /** The customer-service WeChat account id that the customer-service page copies. */
   serviceWechatId: string;
+  /** The operator's customer-service QQ number, shown under the withdrawal fee note. */
+  serviceQq: string;
   /** The app's own deep link the shopping apps return to. */
   returnDeepLink: string;
   /** Quick channels of the rebate-query tab: the Taobao app's home page ("tbopen:"). */
@@ -65,6 +67,7 @@ export function readSettings(env: SettingsEnv): LumoraSettings {
     meituanUrl: text(env, 'VITE_LUMORA_MEITUAN_URL', `${DEV_TRANSFER}/MTTransfer.do`),
     defaultAvatarUrl: text(env, 'VITE_LUMORA_DEFAULT_AVATAR_URL', `${DEV_WEB}/logo.svg`),
     serviceWechatId: text(env, 'VITE_LUMORA_SERVICE_WECHAT_ID', 'lumora_kefu01'),
+    serviceQq: text(env, 'VITE_LUMORA_SERVICE_QQ', '800061277'),
     returnDeepLink: text(env, 'VITE_LUMORA_RETURN_DEEP_LINK', 'lumora://trade/back'),
     taobaoHomeDeepLink: text(
       env,

@@ -23,7 +23,7 @@ export interface Footprint {
 
 export interface Bill {
   time: number;
-  /** Yuan, always positive; the type tells income from payment. */
+  /** Yuan; the type tells income from payment (an investment-plan payment, "13", may be below 0). */
   money: number;
   /** "1" to "16". */
   type: string;
@@ -81,6 +81,8 @@ export interface Trade {
   /** Sapling: 0 running, 1 stopped, 2 finished. Seed: 0 running, 1 stopped, 3 stopping. */
   status: number;
   investMoney: number;
+  /** The yearly rate the trade was joined at; the plan's current one when absent. */
+  valueAddedRateYear?: number;
   createTime: number;
   finishTime: number;
 }

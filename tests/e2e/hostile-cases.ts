@@ -525,6 +525,62 @@ export const GROUPS: readonly HostileGroup[] = [
     },
   },
   {
+    name: 'bills: findTrade',
+    login: true,
+    paths: ['/lumoraApp/user/findTrade'],
+    keys: {
+      list: 'data.list',
+      flag: 'success',
+      text: 'data.list.0.type',
+      number: 'data.list.0.money',
+    },
+    open: (app) => app.openRoute('/router/MineView/BillList'),
+    leave: (app) => app.back(),
+    content: (page) => routePage(page, '/router/MineView/BillList').getByTestId('bill-line').first(),
+    failure: (page) => routePage(page, '/router/MineView/BillList').getByText('加载失败'),
+    loading: (page) => routePage(page, '/router/MineView/BillList').getByTestId('list-loading'),
+    kept: stillLoggedIn,
+  },
+  {
+    name: 'withdrawal: getWithdrawData',
+    login: true,
+    paths: ['/lumoraApp/amt/getWithdrawData'],
+    keys: { list: 'data', flag: 'success', number: 'data.balance' },
+    open: (app) => app.openRoute('/router/mine/GoDrawMoney'),
+    leave: (app) => app.back(),
+    // The accumulated total is a figure no kind alters.
+    content: (page) =>
+      routePage(page, '/router/mine/GoDrawMoney').getByTestId('figure').filter({ hasText: '1288.4' }),
+    // Without figures the page keeps its first "0.00" and the balance 0.0.
+    failure: (page) =>
+      routePage(page, '/router/mine/GoDrawMoney')
+        .getByTestId('balance-line')
+        .filter({ hasText: /^可用余额0\.0元$/ }),
+    loading: (page) => routePage(page, '/router/mine/GoDrawMoney').locator('[aria-busy="true"]'),
+    kept: stillLoggedIn,
+    skip: ['list of nulls'],
+  },
+  {
+    name: 'value-added plans: listValueAddedPlanTrade',
+    login: true,
+    paths: ['/lumoraApp/added/listValueAddedPlanTrade'],
+    keys: {
+      list: 'data.list',
+      flag: 'success',
+      number: 'data.list.0.investMoney',
+      id: 'data.list.0.id',
+    },
+    open: (app) => app.openRoute('/router/mine/IncrementPage'),
+    leave: (app) => app.back(),
+    content: (page) => routePage(page, '/router/mine/IncrementPage').getByTestId('increment-card').first(),
+    failure: (page) =>
+      routePage(page, '/router/mine/IncrementPage').getByTestId('sapling-list').getByText('加载失败'),
+    loading: (page) => routePage(page, '/router/mine/IncrementPage').getByTestId('list-loading'),
+    kept: stillLoggedIn,
+    // The page reads the trades without the reply's own flag.
+    expect: { 'flag as text': 'content' },
+  },
+  {
     name: 'footprints: user/visit',
     login: true,
     paths: ['/lumoraApp/user/visit'],

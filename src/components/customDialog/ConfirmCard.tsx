@@ -9,6 +9,9 @@ export interface ConfirmCardProps {
   message: string;
   /** Overrides the message's text style (a fixed size, say). */
   messageStyle?: CSSProperties;
+  /** Classes of the caller's own for the title and the message text. */
+  titleClassName?: string;
+  messageTextClassName?: string;
   cancelText: string;
   confirmText: string;
   onCancel: () => void;
@@ -20,9 +23,13 @@ export function ConfirmCard(props: ConfirmCardProps) {
   return (
     <div className={styles.surface}>
       <div className={styles.card} data-testid={props.testId}>
-        <div className={styles.title}>{props.title}</div>
+        <div className={`${styles.title} ${props.titleClassName ?? ''}`}>{props.title}</div>
         <div className={styles.message} style={props.messageStyle}>
-          {props.message}
+          {props.messageTextClassName ? (
+            <span className={props.messageTextClassName}>{props.message}</span>
+          ) : (
+            props.message
+          )}
         </div>
         <div className={styles.buttons}>
           <button type="button" className={`${styles.button} ${styles.grey}`} onClick={props.onCancel}>

@@ -109,6 +109,7 @@ export function showIncrementSaplingDialog(opts: ShowIncrementSaplingDialogOptio
   return navigator.showDialog<void>((close) => <SaplingDialogHolder {...props} onClose={() => close()} />, {
     barrierDismissible,
     name: 'IncrementSaplingDialog',
+    label: '树苗增值计划',
   });
 }
 

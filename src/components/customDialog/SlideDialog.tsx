@@ -67,7 +67,7 @@ export function showSlideDialog(opts: ShowSlideDialogOptions = {}): DialogHandle
         onClose={() => close()}
       />
     ),
-    { barrierDismissible: false, name: 'SlideDialog' },
+    { barrierDismissible: false, name: 'SlideDialog', label: '是否要加入增值计划?' },
   );
   if (opts.onClosed) {
     const onClosed = opts.onClosed;

@@ -42,8 +42,9 @@ describe('value-added earnings', () => {
     expect(numberText(totalValueAdded(dec('1000.0'), rate, days))).toBe('1000.0');
   });
 
-  it('a principal that is not a number totals 0.0', () => {
-    expect(numberText(totalValueAdded('x', dec('0.05'), 30))).toBe('0.0');
+  it.each([['x'], [dec('1e100000000')]])('a principal %o that is no amount totals 0.0', (money) => {
+    expect(numberText(totalValueAdded(money, dec('0.05'), 30))).toBe('0.0');
+    expect(numberText(valueAddedAmount(money, dec('0.05'), 30))).toBe('0.0');
   });
 });
 

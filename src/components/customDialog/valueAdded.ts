@@ -7,10 +7,10 @@
 //
 // "Cut" is a floor at every step, the division included. Binary doubles would fall a cent short
 // here (365 at 0.03 for 30 days is 0.9, not 0.89), so the reply's own digits go into big.js.
-// A money, rate or days value that is not a number earns nothing.
+// A money, rate or days value that is not a number (or an absurd one) earns nothing.
 import BigBase, { type Big } from 'big.js';
 import { LosslessNumber } from 'lossless-json';
-import { exactNumberText } from '../../utils/numberText';
+import { exactAmount } from '../../utils/exactAmount';
 
 // Integer quotients, truncated: the floor is then taken by hand so negative values floor too.
 const Int = BigBase();
@@ -18,13 +18,8 @@ Int.DP = 0;
 Int.RM = BigBase.roundDown;
 
 function toBig(value: unknown): Big | undefined {
-  const text = exactNumberText(value);
-  if (text === undefined) return undefined;
-  try {
-    return new Int(text);
-  } catch {
-    return undefined;
-  }
+  const b = exactAmount(value);
+  return b === undefined ? undefined : new Int(b);
 }
 
 /** a ÷ b floored to `dp` decimals, exactly. */
