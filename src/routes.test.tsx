@@ -6,7 +6,9 @@ vi.mock('./utils/http/Api', async () => {
   const { ResultData } = await import('./utils/http/result_data');
   // Every endpoint answers "not logged in": the pages behind the routes start without data.
   const notLoggedIn = () => Promise.resolve(new ResultData({ errorCode: 601 }, false, 601));
-  return { Api: new Proxy({}, { get: () => notLoggedIn }) };
+  // The cards page opens the login page on 601, so it is given a plain failure instead.
+  const failed = () => Promise.resolve(new ResultData(undefined, false, 500));
+  return { Api: new Proxy({}, { get: (_t, key) => (key === 'redPackageCrad' ? failed : notLoggedIn) }) };
 });
 
 // Route name → what its page shows (the screens not built yet show their placeholders).
@@ -21,10 +23,10 @@ const PAGES: [string, string][] = [
   ['/router/MineView/CustomerService', '热门问题'],
   ['/router/MineView/FootmarkView', '浏览足迹'],
   ['/router/MineView/OrderTrackView', '已下单，订单未追踪到？'],
-  ['/router/MineView/RedEnvelopeCard', '「红包卡」页面尚未完成'],
-  ['/router/MineView/SignRedPacket', '「签到红包」页面尚未完成'],
-  ['/router/MineView/SaveEnergy', '「省钱能量」页面尚未完成'],
-  ['/router/MineView/SaveEnergy/rule', '「能量规则」页面尚未完成'],
+  ['/router/MineView/RedEnvelopeCard', '红包卡券'],
+  ['/router/MineView/SignRedPacket', '签到领红包 最高88元现金'],
+  ['/router/MineView/SaveEnergy', '当前能量'],
+  ['/router/MineView/SaveEnergy/rule', '《返利补贴规则说明》'],
   ['/router/mine/IncrementPage', '树苗种子计划'],
   ['/router/MineView/BillList', '加载失败'],
   ['/router/mine/GoOrder', '加载失败'],

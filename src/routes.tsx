@@ -42,10 +42,18 @@ const FootmarkView = page(() => import('./view/MineView/footmark/FootmarkView').
 const OrderTrackView = page(() =>
   import('./view/MineView/orderTrack/OrderTrackView').then((m) => m.OrderTrackView),
 );
-const RedEnvelopeCard = placeholder('红包卡');
-const SignRedPacket = placeholder('签到红包');
-const SaveEnergy = placeholder('省钱能量');
-const SaveEnergyRule = placeholder('能量规则');
+const RedEnvelopeCard = page(() =>
+  import('./view/MineView/pages/RedEnvelopeCard/RedEnvelopeCard').then((m) => m.RedEnvelopeCard),
+);
+const SignRedPacket = page(() =>
+  import('./view/MineView/pages/signRedPacket/SignRedPacket').then((m) => m.SignRedPacket),
+);
+const SaveEnergy = page(() =>
+  import('./view/MineView/pages/saveEnergy/SaveEnergy').then((m) => m.SaveEnergy),
+);
+const SaveEnergyRule = page(() =>
+  import('./view/MineView/pages/saveEnergy/SaveEnergyRule').then((m) => m.SaveEnergyRule),
+);
 const IncrementPage = page(() =>
   import('./view/mine/incrementPage/IncrementPage').then((m) => m.IncrementPage),
 );

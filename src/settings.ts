@@ -62,7 +62,7 @@ export function readSettings(env: SettingsEnv): LumoraSettings {
     webDomain: text(env, 'VITE_LUMORA_WEB_DOMAIN', 'lumoraweb.localhost'),
     protocolUrl: text(env, 'VITE_LUMORA_PROTOCOL_URL', `${DEV_WEB}/agreement.html`),
     privacyUrl: text(env, 'VITE_LUMORA_PRIVACY_URL', `${DEV_WEB}/privacy.html`),
-    inviteUrl: text(env, 'VITE_LUMORA_INVITE_URL', `${DEV_WEB}/invite.html?userId=`),
+    inviteUrl: text(env, 'VITE_LUMORA_INVITE_URL', `${DEV_WEB}/lumora/auth/centre?userId=`),
     elemeUrl: text(env, 'VITE_LUMORA_ELEME_URL', `${DEV_WEB}/lumora/elema/elemaTrasfer`),
     meituanUrl: text(env, 'VITE_LUMORA_MEITUAN_URL', `${DEV_TRANSFER}/MTTransfer.do`),
     defaultAvatarUrl: text(env, 'VITE_LUMORA_DEFAULT_AVATAR_URL', `${DEV_WEB}/logo.svg`),

@@ -32,7 +32,7 @@ export function devSettingsForPort(port: number): DevSettings {
     transferBaseUrl: `${transfer}/`,
     protocolUrl: `${web}/agreement.html`,
     privacyUrl: `${web}/privacy.html`,
-    inviteUrl: `${web}/invite.html?userId=`,
+    inviteUrl: `${web}/lumora/auth/centre?userId=`,
     elemeUrl: `${web}/lumora/elema/elemaTrasfer`,
     meituanUrl: `${transfer}/MTTransfer.do`,
     defaultAvatarUrl: `${web}/logo.svg`,

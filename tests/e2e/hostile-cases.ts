@@ -12,6 +12,7 @@ import { dayLabel } from '../../dev-api/routes/footprints';
 import { loginPage, PHONE, routePage, searchPage, toast } from './common';
 import { expect, type App } from './harness';
 import { ORDER_GROUPS } from './hostile-orders';
+import { rewards } from './rewards';
 
 /**
  * What a kind of reply should end in on a screen; 'empty' is a screen's own empty display, for a
@@ -210,6 +211,9 @@ const TAOBAO_GOODS = {
 };
 
 const curated = (page: Page) => routePage(page, '/router/ConditionSeacrchView');
+const signIn = (page: Page) => routePage(page, '/router/MineView/SignRedPacket');
+const cards = (page: Page) => routePage(page, '/router/MineView/RedEnvelopeCard');
+const energyPage = (page: Page) => routePage(page, '/router/MineView/SaveEnergy');
 const details = (page: Page) => routePage(page, '/router/GoodsDetailsView');
 const SEARCHED = '耳机';
 
@@ -438,6 +442,87 @@ export const GROUPS: readonly HostileGroup[] = [
       expect(await app.readPreference('isSignin')).not.toBe(true);
     },
     skip: ['list of nulls', 'bad picture schemes'],
+  },
+  {
+    name: 'sign-in page: uploadInfo (type 2)',
+    login: true,
+    paths: ['/lumoraApp/subsidy/uploadInfo'],
+    keys: {
+      list: 'dailyDate',
+      flag: 'success',
+      text: 'dailyDate.0.packetType',
+      number: 'data.signPacket',
+      id: 'data.userId',
+    },
+    // Signed in already: the figures come without an automatic sign-in.
+    prime: (app) => rewards(app, { signIn: { signed: true } }),
+    open: (app) => app.openRoute('/router/MineView/SignRedPacket'),
+    leave: (app) => app.back(),
+    content: (page) => signIn(page).getByTestId('red-package').first(),
+    // The page stays as it opened: no day in the strip, the countdown not running.
+    failure: (page) =>
+      signIn(page)
+        .locator('[data-load="done"]')
+        .filter({ hasNot: page.getByTestId('red-package') })
+        .filter({ hasText: '00:00:00 后过期' }),
+    loading: (page) => signIn(page).locator('[data-load="pending"]'),
+    kept: stillLoggedIn,
+    // The page reads the figures only whole: one missing or of another type (or an id too large to
+    // hold) leaves it as it opened.
+    expect: {
+      'fields of the wrong types': 'failure',
+      'fields missing': 'failure',
+      '1e308 and 1e100000000': 'failure',
+      '20-digit id': 'failure',
+    },
+  },
+  {
+    name: 'red-envelope cards: redpackage/index',
+    login: true,
+    paths: ['/lumoraApp/redpackage/index'],
+    keys: {
+      list: 'data.packages',
+      flag: 'success',
+      text: 'data.packages.3.title',
+      number: 'data.packages.0.money',
+    },
+    open: (app) => app.openRoute('/router/MineView/RedEnvelopeCard'),
+    leave: (app) => app.back(),
+    // The sample user's three usable packets, not the placeholder's one.
+    content: (page) => cards(page).getByTestId('card-figures').filter({ hasText: '可用红包3个' }),
+    failure: (page) =>
+      cards(page).locator('[data-load="done"]').filter({ hasText: '可用红包1个可抵扣0.71元累计抵扣0元' }),
+    loading: (page) => cards(page).locator('[data-load="pending"]'),
+    kept: stillLoggedIn,
+    // The page reads "data" whatever the success flag says; a list it can't read gives no cards.
+    expect: {
+      'flag as text': 'content',
+      'list of the wrong type': 'content',
+      'list of nulls': 'content',
+      'list missing': 'content',
+    },
+  },
+  {
+    name: 'energy page: uploadInfo (type 1)',
+    login: true,
+    paths: ['/lumoraApp/subsidy/uploadInfo'],
+    keys: { list: 'data', flag: 'success', number: 'data.enerty' },
+    open: (app) => app.openRoute('/router/MineView/SaveEnergy'),
+    leave: (app) => app.back(),
+    // The sample user's subsidy at energy 10; the energy figure is the number the kinds alter.
+    content: (page) => energyPage(page).getByTestId('subsidy-value').filter({ hasText: /^9%$/ }),
+    failure: (page) =>
+      energyPage(page)
+        .locator('[data-load="done"]')
+        .filter({ has: page.getByTestId('subsidy-value').filter({ hasText: /^0%$/ }) }),
+    loading: (page) => energyPage(page).locator('[data-load="pending"]'),
+    kept: async (app, outcome) => {
+      // A value that can't be read keeps what was shown: never "NaN".
+      await expect(energyPage(app.page).getByTestId('energy-value')).toHaveText(
+        outcome === 'content' ? /^(10|0)$/ : '0',
+      );
+      await stillLoggedIn(app);
+    },
   },
   {
     name: 'bills: findTrade',
