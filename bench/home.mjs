@@ -26,6 +26,7 @@ import { startDevApi } from '../dev-api/server.ts';
 import { devRequest } from '../dev-api/testing.ts';
 import { E2E_OUT_DIR } from '../tests/e2e/global-setup.ts';
 import { findChromium } from '../scripts/system-deps.mjs';
+import { summarize } from './traceSummary.mjs';
 
 const FEED = '/lumoraApp/appSearch/searchFirstPage.do';
 const CPU_SLOWDOWN = 4;
@@ -151,6 +152,8 @@ function probe({ cards, done }) {
   const decoded = new WeakSet();
   const asked = new WeakSet();
   window.__homeBench = marks;
+  // Ties the page's clock to a trace's: the mark shows up in the trace at this time.
+  marks.probe = performance.mark('home-bench:probe').startTime;
   // Notes when the feed's first page is asked for and answered (the app's HTTP goes through fetch).
   const fetch0 = window.fetch;
   window.fetch = function (input, init) {
@@ -219,6 +222,7 @@ function milestones() {
     performance.getEntriesByType('paint').map((p) => [p.name, Math.round(p.startTime)]),
   );
   return {
+    probe: window.__homeBench.probe,
     html: nav ? Math.round(nav.responseEnd) : undefined,
     entryCodeIn: end(byName(/\/assets\/index-[^/]*\.js$/)),
     domContentLoaded: nav ? Math.round(nav.domContentLoadedEventEnd) : undefined,
@@ -301,11 +305,11 @@ async function appRun(browser, appUrl, trace) {
       await browser.startTracing(page, { path: trace, screenshots: true, categories: TRACE_CATEGORIES });
     }
     const firstVisit = await visit(page, appUrl);
+    const breakdown = await page.evaluate(milestones);
     if (trace) {
       await browser.stopTracing();
-      return firstVisit;
+      return { ...firstVisit, breakdown };
     }
-    const breakdown = await page.evaluate(milestones);
     const firstBytes = pictureBytes.bytes;
     // The pictures reach the disk cache right after they arrive; give the writes a moment.
     await page
@@ -358,6 +362,21 @@ function median(values) {
 
 const ms = (x) => (x === undefined ? '    -' : `${Math.round(x)}`.padStart(5) + ' ms');
 const msOrNot = (x) => (x === undefined ? '  not by then' : ms(x));
+
+/** The milestones a trace is cut at, in the order a first visit passes them. */
+function traceMarks(run) {
+  const b = run.breakdown ?? {};
+  return {
+    'entry script in': b.entryCodeIn,
+    'document ready': b.domContentLoaded,
+    'splash painted': b.splashPainted,
+    'feed asked': b.feedAsked,
+    'feed answered': b.feedAnswered,
+    'last picture in': b.lastPictureIn,
+    'first card': run.first,
+    'ten cards': run.ten,
+  };
+}
 
 // ---- main -----------------------------------------------------------------------------------------
 
@@ -444,6 +463,7 @@ async function bench() {
 
   const app = [];
   const still = [];
+  let traceReport;
   try {
     // One warm-up of each, not counted: the first launch of a page pays for things a phone has done before.
     await appRun(browser, appUrl);
@@ -467,10 +487,11 @@ async function bench() {
     }
     if (typeof traceFile === 'string') {
       await resetApi();
-      await appRun(browser, appUrl, traceFile);
+      const traced = await appRun(browser, appUrl, traceFile);
       const floorTrace = traceFile.replace(/(\.json)?$/, '-floor.json');
       await staticRun(browser, floorUrl, floorTrace);
       console.log(`traces of a first visit: ${traceFile} (app), ${floorTrace} (static page)`);
+      traceReport = summarize(traceFile, traceMarks(traced), traced.breakdown.probe);
     }
   } finally {
     await browser.close();
@@ -492,13 +513,23 @@ async function bench() {
   console.log(
     `  ratio              ${ratio(appFirst, floorFirst).padStart(8)}     ${ratio(appTen, floorTen).padStart(8)}   (aim: under 2)`,
   );
+  // Each app run is paired with the static page's run right after it: on a busy machine the
+  // median of the pairs' ratios drifts less with the load than the ratio of the medians.
+  const paired = (key) => median(app.map((a, i) => a[key] / still[i][key]))?.toFixed(2) ?? '-';
+  console.log(`  paired ratio       ${paired('first').padStart(8)}     ${paired('ten').padStart(8)}`);
+  // The least disturbed run of each: what the machine gives when nothing else competes.
+  const best = (runs, key) => Math.min(...runs.map((r) => r[key]));
+  console.log(
+    `  best of each       ${ms(best(app, 'first'))} / ${ms(best(still, 'first'))} = ${ratio(best(app, 'first'), best(still, 'first'))}   ${ms(best(app, 'ten'))} / ${ms(best(still, 'ten'))} = ${ratio(best(app, 'ten'), best(still, 'ten'))}`,
+  );
   console.log(
     `  app (second visit) ${ms(median(app.map((r) => r.second.first)))}     ${ms(median(app.map((r) => r.second.ten)))}`,
   );
   console.log("\nwhere the app's first visit went (medians, from navigation):");
-  const keys = Object.keys(app[0]?.breakdown ?? {});
+  const keys = Object.keys(app[0]?.breakdown ?? {}).filter((k) => k !== 'probe');
   for (const k of keys) console.log(`  ${k.padEnd(22)} ${msOrNot(median(app.map((r) => r.breakdown[k])))}`);
   console.log(
     `\npictures fetched: first visit ${Math.round(median(app.map((r) => r.firstBytes)) ?? 0)} B; second visit ${Math.max(...app.map((r) => r.secondBytes))} B in ${Math.max(...app.map((r) => r.secondRequests))} requests (target 0)`,
   );
+  if (traceReport) console.log(`\nwhere the traced first visit's main thread went:\n${traceReport}`);
 }
