@@ -3,22 +3,12 @@
 import { createRef } from 'react';
 import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import { getImageCache } from '../../platform/imageCache';
-import { Api } from '../../utils/http/Api';
-import { getValue, type JsonMap } from '../../utils/json';
+import type { JsonMap } from '../../utils/json';
 import { PagedList } from '../../utils/paging/pagedList';
 import { ScreenState, useScreenState } from '../../utils/ScreenState';
-import { ViewTools } from '../../utils/ViewTools';
-import { FEED_PAGE_SIZE, FEED_RULES } from './feedPaging';
+import { FEED_RULES } from './feedPaging';
+import { askFeedPage, prefetchPictures, takeFirstFeedPage } from './firstFeedPage';
 import { animateScrollTop } from './scrollToTop';
-
-/** Starts loading the cards' pictures (from disk or network); the cards pick them up by address. */
-function prefetchPictures(items: readonly JsonMap[]): void {
-  const cache = getImageCache();
-  for (const item of items) {
-    const url = ViewTools.tryFormatNetworkUrl(getValue(item, 'pictUrl'));
-    if (url) cache.load(url).catch(() => undefined);
-  }
-}
 
 /** Scroll offset, in logical pixels, from which the home tab becomes a back-to-top button. */
 export const TO_TOP_OFFSET = 1000;
@@ -34,7 +24,8 @@ export class HomeFeedState extends ScreenState {
   readonly list = new PagedList<JsonMap>(
     {
       ...FEED_RULES,
-      fetch: (page) => Api.getFirstPageGoods({ page, pageSize: FEED_PAGE_SIZE }),
+      // The first mount takes the page 1 asked at the app's start.
+      fetch: (page) => (page === 1 ? takeFirstFeedPage() : undefined) ?? askFeedPage(page),
       // The cards will ask for these pictures as they mount; asking now lets the downloads run
       // while the cards are drawn.
       enrich: (items) => {

@@ -1,0 +1,48 @@
+// The home feed's first page, asked at the app's start once the consent is known to be given: it
+// needs neither the root page's code nor the splash's end. The home tab takes the answer (or the
+// request still on its way) when it first mounts; every later page 1 (a pull-down, the next visit
+// of the tab) is asked anew. The pictures of the answer start downloading as soon as it is in.
+import { getImageCache } from '../../platform/imageCache';
+import { Api } from '../../utils/http/Api';
+import { replyOutcome } from '../../utils/http/replyOutcome';
+import type { ResultData } from '../../utils/http/result_data';
+import { getValue, type JsonMap } from '../../utils/json';
+import { ViewTools } from '../../utils/ViewTools';
+import { FEED_PAGE_SIZE, FEED_RULES } from './feedPaging';
+
+/** Starts loading the cards' pictures (from disk or network); the cards pick them up by address. */
+export function prefetchPictures(items: readonly JsonMap[]): void {
+  const cache = getImageCache();
+  for (const item of items) {
+    const url = ViewTools.tryFormatNetworkUrl(getValue(item, 'pictUrl'));
+    if (url) cache.load(url).catch(() => undefined);
+  }
+}
+
+export function askFeedPage(page: number): Promise<ResultData> {
+  return Api.getFirstPageGoods({ page, pageSize: FEED_PAGE_SIZE });
+}
+
+let early: Promise<ResultData> | 'taken' | undefined;
+
+/** Asks for page 1 now, once per run of the app. */
+export function askFirstFeedPage(): void {
+  if (early !== undefined) return;
+  // The pictures will be looked for on disk: list it while the page is on its way.
+  getImageCache().warm();
+  const asked = askFeedPage(1);
+  early = asked;
+  void asked.then((result) => {
+    const outcome = replyOutcome(result);
+    const items = outcome.kind === 'ok' ? FEED_RULES.items?.(outcome) : undefined;
+    if (items) prefetchPictures(items);
+  });
+}
+
+/** The early page 1, once; undefined when none was asked or it was taken already. */
+export function takeFirstFeedPage(): Promise<ResultData> | undefined {
+  if (early === undefined || early === 'taken') return undefined;
+  const asked = early;
+  early = 'taken';
+  return asked;
+}
