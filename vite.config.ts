@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { readSettings } from './src/config.ts';
 import { lumoraDevHost } from './vite/devHost.ts';
+import { trimBundle } from './vite/trimBundle.ts';
 
 /**
  * Lets index.html fetch the code and styles of the pages the app shows right after the splash
@@ -59,6 +60,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     plugins: [
+      trimBundle(),
       react(),
       lumoraDevHost(readSettings(env)),
       preloadAfterSplash([

@@ -1,6 +1,7 @@
 // The network-image loader with a disk cache. A picture is looked for in memory, then on disk (its
 // file is named after its address, so a read never waits for the index), then fetched; fetched
-// bytes are handed out first and go to disk right after, once the screen had its turn. The SQLite index, opened lazily, keeps the books: sizes, fetch and use
+// bytes are handed out first and go to disk once the screen had its turn. The SQLite index,
+// opened lazily (its code comes with SQLite's), keeps the books: sizes, fetch and use
 // times, freshness; it decides what to evict, and adopts files it has no record of. Anything that
 // goes wrong with the disk or the index only costs a network fetch.
 import type { SqlJsStatic } from 'sql.js';

@@ -1,16 +1,31 @@
 // The app's one picture cache.
 import { Capacitor } from '@capacitor/core';
 import { ImageCache } from './ImageCache';
+import type { ImageFileStore } from './definitions';
 import { MemoryImageStore } from './memoryStore';
-import { FilesystemImageStore } from './nativeStore';
 import { loadSqlInBrowser } from './sqlLoader';
 import { CacheStorageImageStore } from './webStore';
 
 let current: ImageCache | undefined;
 
+/** The phone's file store, whose code loads with its first use (a browser never needs it). */
+function phoneStore(): ImageFileStore {
+  let store: Promise<ImageFileStore> | undefined;
+  const get = () => (store ??= import('./nativeStore').then((m) => new m.FilesystemImageStore()));
+  return {
+    read: (file) => get().then((s) => s.read(file)),
+    write: (file, blob, meta) => get().then((s) => s.write(file, blob, meta)),
+    remove: (file) => get().then((s) => s.remove(file)),
+    list: () => get().then((s) => s.list()),
+    meta: (file) => get().then((s) => s.meta(file)),
+    readIndex: () => get().then((s) => s.readIndex()),
+    writeIndex: (bytes) => get().then((s) => s.writeIndex(bytes)),
+  };
+}
+
 function createDefault(): ImageCache {
   const store = Capacitor.isNativePlatform()
-    ? new FilesystemImageStore()
+    ? phoneStore()
     : CacheStorageImageStore.available()
       ? new CacheStorageImageStore()
       : new MemoryImageStore();

@@ -1,6 +1,6 @@
-// Short toasts, callable from anywhere (HTTP layer included), inside or outside React.
-import { Toast } from 'antd-mobile';
-import styles from './toast.module.css';
+// Short toasts, callable from anywhere (HTTP layer included), inside or outside React. The view's
+// code loads on the first toast or when the browser is first idle, whichever comes first, so that
+// the first screen doesn't wait for it; toasts asked meanwhile show in order once it is in.
 
 /** How long a toast stays, in ms ("about a second"). */
 export const TOAST_DURATION = 1000;
@@ -20,20 +20,23 @@ export function onToast(listener: (t: ShownToast) => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const MASKS: Record<ToastKind, string | undefined> = {
-  plain: styles.plainMask,
-  center: styles.centerMask,
-  centerLight: styles.centerLightMask,
-};
+let view: Promise<typeof import('./toastView')> | undefined;
+function loadView(): Promise<typeof import('./toastView')> {
+  // A failed load (a hiccup while fetching the code) is tried again on the next toast.
+  view ??= import('./toastView').catch((e: unknown) => {
+    view = undefined;
+    throw e;
+  });
+  return view;
+}
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadView(), { timeout: 3000 });
 
 function show(kind: ToastKind, text: string): void {
   for (const l of listeners) l({ kind, text });
-  Toast.show({
-    content: text,
-    position: kind === 'plain' ? 'bottom' : 'center',
-    duration: TOAST_DURATION,
-    maskClassName: MASKS[kind],
-  });
+  loadView().then(
+    (v) => v.showToastView(kind, text, TOAST_DURATION),
+    (e: unknown) => console.warn(`[toast] ${text} (not shown: ${String(e)})`),
+  );
 }
 
 /** The plain toast: at the bottom, white on 0xAA000000, corner radius 20. */
