@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { ImageCache } from './ImageCache';
 import type { ImageFileStore } from './definitions';
 import { MemoryImageStore } from './memoryStore';
+import { ReadyPictures, type ReadyPicture } from './readyPictures';
 import { loadSqlInBrowser } from './sqlLoader';
 import { CacheStorageImageStore } from './webStore';
 
@@ -50,4 +51,22 @@ export function getImageCache(): ImageCache {
 /** Unit tests put their own cache in place (undefined brings the default back). */
 export function setImageCache(cache: ImageCache | undefined): void {
   current = cache;
+  ready = undefined;
+}
+
+let ready: ReadyPictures | undefined;
+
+/** The pictures decoded ahead of their cards. */
+export function getReadyPictures(): ReadyPictures {
+  ready ??= new ReadyPictures();
+  return ready;
+}
+
+/**
+ * Loads a picture (from memory, disk or network) and decodes it, so that a card showing it later
+ * draws it in its first frame. Rejects when there is no picture at `url`.
+ */
+export async function preparePicture(url: string): Promise<ReadyPicture> {
+  const blob = await getImageCache().load(url);
+  return getReadyPictures().prepare(url, blob);
 }

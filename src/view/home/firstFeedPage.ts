@@ -2,7 +2,7 @@
 // needs neither the root page's code nor the splash's end. The home tab takes the answer (or the
 // request still on its way) when it first mounts; every later page 1 (a pull-down, the next visit
 // of the tab) is asked anew. The pictures of the answer start downloading as soon as it is in.
-import { getImageCache } from '../../platform/imageCache';
+import { getImageCache, preparePicture } from '../../platform/imageCache';
 import { Api } from '../../utils/http/Api';
 import { replyOutcome } from '../../utils/http/replyOutcome';
 import type { ResultData } from '../../utils/http/result_data';
@@ -10,12 +10,14 @@ import { getValue, type JsonMap } from '../../utils/json';
 import { ViewTools } from '../../utils/ViewTools';
 import { FEED_PAGE_SIZE, FEED_RULES } from './feedPaging';
 
-/** Starts loading the cards' pictures (from disk or network); the cards pick them up by address. */
+/**
+ * Starts loading and decoding the cards' pictures (from disk or network); the cards pick them up
+ * by address, decoded when they are in by then.
+ */
 export function prefetchPictures(items: readonly JsonMap[]): void {
-  const cache = getImageCache();
   for (const item of items) {
     const url = ViewTools.tryFormatNetworkUrl(getValue(item, 'pictUrl'));
-    if (url) cache.load(url).catch(() => undefined);
+    if (url) preparePicture(url).catch(() => undefined);
   }
 }
 
