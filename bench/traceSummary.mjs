@@ -108,6 +108,29 @@ export function summarize(file, marks, probeAt, { top = 8 } = {}) {
   const samples = samplesOf(events, main.pid, main.tid);
   // Rendering work by trace events (the profiler lumps it into "(program)").
   const render = onMain.filter((e) => e.ph === 'X' && RENDER.has(e.name) && e.dur);
+  // The main thread's tasks, outermost only: wall time and the thread's own CPU time. The CPU
+  // slowdown pauses the thread, and so does a busy machine; neither counts as CPU time, which
+  // makes it the figure that compares builds across runs on a shared machine.
+  const tasks = [];
+  for (const e of onMain
+    .filter((x) => x.ph === 'X' && x.name === 'RunTask' && x.dur)
+    .sort((a, b) => a.ts - b.ts)) {
+    const last = tasks.at(-1);
+    if (!last || e.ts >= last.ts + last.dur) tasks.push(e);
+  }
+  const busy = (a, b) => {
+    let wall = 0;
+    let cpu = 0;
+    for (const e of tasks) {
+      const s = Math.max(e.ts, a);
+      const t = Math.min(e.ts + e.dur, b);
+      if (t <= s) continue;
+      const share = (t - s) / e.dur;
+      wall += t - s;
+      cpu += (e.tdur ?? 0) * share;
+    }
+    return { wall, cpu };
+  };
 
   const points = Object.entries(marks)
     .filter(([, v]) => typeof v === 'number' && Number.isFinite(v))
@@ -144,9 +167,11 @@ export function summarize(file, marks, probeAt, { top = 8 } = {}) {
         .filter(([, v]) => v >= 1000)
         .map(([k, v]) => `${k} ${ms(v)}`)
         .join(', ');
+    const b0 = busy(a, b);
     lines.push(
-      `${from[0]} → ${to[0]} (${Math.round(from[1])}–${Math.round(to[1])} ms): ${list(cats, 5) || 'nothing sampled'}`,
+      `${from[0]} → ${to[0]} (${Math.round(from[1])}–${Math.round(to[1])} ms): main thread busy ${ms(b0.wall)}, CPU ${ms(b0.cpu)}`,
     );
+    lines.push(`    sampled: ${list(cats, 5) || 'nothing'}`);
     const chunkLine = list(chunks, top);
     if (chunkLine) lines.push(`    script by chunk: ${chunkLine}`);
     const fnLine = list(fns, top);
@@ -155,6 +180,10 @@ export function summarize(file, marks, probeAt, { top = 8 } = {}) {
     if (renderLine) lines.push(`    rendering: ${renderLine}`);
     from = to;
   }
+  const all = busy(t0, t0 + from[1] * 1000);
+  lines.push(
+    `navigation → ${from[0]}: main thread busy ${(all.wall / 1000).toFixed(0)} ms, CPU ${(all.cpu / 1000).toFixed(0)} ms`,
+  );
   return lines.join('\n');
 }
 
