@@ -78,7 +78,7 @@ export class ReadyPictures {
     let image: HTMLImageElement | undefined;
     let width: number | undefined;
     let height: number | undefined;
-    if (typeof Image === 'function' && typeof Image.prototype.decode === 'function') {
+    if (typeof HTMLImageElement === 'function' && typeof HTMLImageElement.prototype.decode === 'function') {
       image = new Image();
       image.src = src;
       try {

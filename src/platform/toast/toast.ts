@@ -1,6 +1,6 @@
 // Short toasts, callable from anywhere (HTTP layer included), inside or outside React. The view's
-// code loads on the first toast or when the browser is first idle, whichever comes first, so that
-// the first screen doesn't wait for it; toasts asked meanwhile show in order once it is in.
+// code loads on the first toast, or when the browser is idle once the first screen has had its
+// time, so that the first screen doesn't wait for it; toasts asked meanwhile show in order.
 
 /** How long a toast stays, in ms ("about a second"). */
 export const TOAST_DURATION = 1000;
@@ -29,7 +29,11 @@ function loadView(): Promise<typeof import('./toastView')> {
   });
   return view;
 }
-if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadView(), { timeout: 3000 });
+/** When the toast's code loads without a toast asking for it (ms after start, then when idle). */
+const VIEW_PRELOAD_MS = 3000;
+if (typeof requestIdleCallback === 'function') {
+  setTimeout(() => requestIdleCallback(() => void loadView()), VIEW_PRELOAD_MS);
+}
 
 function show(kind: ToastKind, text: string): void {
   for (const l of listeners) l({ kind, text });

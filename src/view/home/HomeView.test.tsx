@@ -94,6 +94,20 @@ describe('the page counter', () => {
     expect(pagesAsked()).toEqual([1, 1, 1]);
   });
 
+  it('draws the page 1 asked at the start in its first frame when it is in before the mount', async () => {
+    // A fresh start of the app: the page asked at the start is asked once per run.
+    vi.resetModules();
+    const fresh = vi.mocked((await import('../../utils/http/Api')).Api.getFirstPageGoods);
+    fresh.mockResolvedValueOnce(ok(items(1, 10)));
+    (await import('./firstFeedPage')).askFirstFeedPage();
+    await new Promise((r) => setTimeout(r, 0));
+    const { useHomeViewState: freshState } = await import('./useHomeViewState');
+    const { result } = renderHook(() => freshState());
+    expect(result.current.feedList).toHaveLength(10);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fresh).toHaveBeenCalledTimes(1);
+  });
+
   it('drops a later page that arrives after a pull-down, and every answer after the page is gone', async () => {
     feed.mockResolvedValueOnce(ok(items(1, 10)));
     const { result, unmount } = renderHook(() => useHomeViewState());

@@ -25,26 +25,32 @@ export function askFeedPage(page: number): Promise<ResultData> {
   return Api.getFirstPageGoods({ page, pageSize: FEED_PAGE_SIZE });
 }
 
-let early: Promise<ResultData> | 'taken' | undefined;
+let early: { asked: Promise<ResultData>; accepted?: ResultData } | 'taken' | undefined;
 
 /** Asks for page 1 now, once per run of the app. */
 export function askFirstFeedPage(): void {
   if (early !== undefined) return;
   // The pictures will be looked for on disk: list it while the page is on its way.
   getImageCache().warm();
-  const asked = askFeedPage(1);
-  early = asked;
-  void asked.then((result) => {
+  const pending: { asked: Promise<ResultData>; accepted?: ResultData } = { asked: askFeedPage(1) };
+  early = pending;
+  void pending.asked.then((result) => {
     const outcome = replyOutcome(result);
     const items = outcome.kind === 'ok' ? FEED_RULES.items?.(outcome) : undefined;
-    if (items) prefetchPictures(items);
+    if (!items) return;
+    pending.accepted = result;
+    prefetchPictures(items);
   });
 }
 
-/** The early page 1, once; undefined when none was asked or it was taken already. */
-export function takeFirstFeedPage(): Promise<ResultData> | undefined {
+/**
+ * The early page 1, once: the answer itself when it is in and accepted (the list starts with it),
+ * else the request on its way (or its failed answer, read as any page's); undefined when none was
+ * asked or it was taken already.
+ */
+export function takeFirstFeedPage(): ResultData | Promise<ResultData> | undefined {
   if (early === undefined || early === 'taken') return undefined;
-  const asked = early;
+  const { asked, accepted } = early;
   early = 'taken';
-  return asked;
+  return accepted ?? asked;
 }

@@ -3,6 +3,7 @@
 import { createRef } from 'react';
 import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import { getImageCache } from '../../platform/imageCache';
+import type { ResultData } from '../../utils/http/result_data';
 import type { JsonMap } from '../../utils/json';
 import { PagedList } from '../../utils/paging/pagedList';
 import { ScreenState, useScreenState } from '../../utils/ScreenState';
@@ -19,22 +20,36 @@ export class HomeFeedState extends ScreenState {
   private onToTopChange: ((toTop: boolean) => void) | undefined;
   private toTop = false;
   private stopScroll: (() => void) | undefined;
+  /** The page 1 asked at the app's start, while it is on its way: the first load takes it. */
+  private earlyAsked: Promise<ResultData> | undefined;
 
   /** The feed; a pull-up never lowers the page counter, a pull-down starts again at page 1. */
-  readonly list = new PagedList<JsonMap>(
-    {
-      ...FEED_RULES,
-      // The first mount takes the page 1 asked at the app's start.
-      fetch: (page) => (page === 1 ? takeFirstFeedPage() : undefined) ?? askFeedPage(page),
-      // The cards will ask for these pictures as they mount; asking now lets the downloads run
-      // while the cards are drawn.
-      enrich: (items) => {
-        prefetchPictures(items);
-        return Promise.resolve();
+  readonly list: PagedList<JsonMap>;
+
+  constructor(rebuild: () => void) {
+    super(rebuild);
+    // The first mount takes the page 1 asked at the app's start: drawn at once when it is in.
+    const early = takeFirstFeedPage();
+    if (early instanceof Promise) this.earlyAsked = early;
+    this.list = new PagedList<JsonMap>(
+      {
+        ...FEED_RULES,
+        fetch: (page) => {
+          const asked = page === 1 ? this.earlyAsked : undefined;
+          this.earlyAsked = undefined;
+          return asked ?? askFeedPage(page);
+        },
+        // The cards will ask for these pictures as they mount; asking now lets the downloads run
+        // while the cards are drawn.
+        onAnswer: (outcome) => {
+          const items = outcome.kind === 'ok' ? FEED_RULES.items?.(outcome) : undefined;
+          if (items) prefetchPictures(items);
+        },
       },
-    },
-    () => this.setState(),
-  );
+      () => this.setState(),
+      early instanceof Promise ? undefined : early,
+    );
+  }
 
   get refreshController() {
     return this.list.controller;
@@ -52,6 +67,7 @@ export class HomeFeedState extends ScreenState {
   }
 
   protected override firstLoad(): void {
+    if (this.list.answered) return;
     void this.list.refresh();
     // The feed's pictures will be looked for on disk: list it while the first page is on its way.
     getImageCache().warm();
