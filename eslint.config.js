@@ -43,6 +43,22 @@ export default tseslint.config(
     },
   },
   {
+    // The platform layer stands below the HTTP client, the view tools and the screens.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^\\.\\./(\\.\\./)*(utils|view|components|server)(/|$)', message: 'src/platform/ imports nothing above it.' },
+            { regex: '(^|/)routes(\\.tsx)?$', message: 'Open pages by name.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is no React hook.
     files: ['tests/e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -1,7 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
-import { readSettings } from './src/config.ts';
+import { buildHasTestHooks, readSettings } from './src/settings.ts';
+import { capViewportUnits } from './vite/capViewportUnits.ts';
 import { lumoraDevHost } from './vite/devHost.ts';
 import { trimBundle } from './vite/trimBundle.ts';
 
@@ -56,9 +57,10 @@ export function preloadAfterSplash(modules: readonly string[]): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
+    define: { __LUMORA_TEST_HOOKS__: JSON.stringify(buildHasTestHooks(command, env)) },
     plugins: [
       trimBundle(),
       react(),
@@ -87,6 +89,8 @@ export default defineConfig(({ mode }) => {
             mediaQuery: false,
             exclude: [/node_modules\/(?!antd-mobile)/],
           }),
+          // ... capped at the phone width on a wider window.
+          capViewportUnits({ exclude: /node_modules\/(?!antd-mobile)/ }),
         ],
       },
     },

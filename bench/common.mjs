@@ -5,12 +5,11 @@ import { build, preview } from 'vite';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import { chromium } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startDevApi } from '../dev-api/server.ts';
 import { devRequest } from '../dev-api/testing.ts';
-import { findChromium } from '../scripts/system-deps.mjs';
+import { CHROMIUM_FLAGS, findChromium, freePort } from '../scripts/system-deps.mjs';
 
 const FEED = '/lumoraApp/appSearch/searchFirstPage.do';
 const PAGE_SIZE = 10;
@@ -21,18 +20,6 @@ export function option(name, fallback) {
   if (i < 0) return fallback;
   const v = process.argv[i + 1];
   return v === undefined || v.startsWith('--') ? true : v;
-}
-
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 /** The preview server of the build in `outDir`, its HTTP going to the stand-in on `apiPort`. */
@@ -181,17 +168,7 @@ export async function launchChromium() {
     console.error('no chromium on PATH (apt-get install chromium), or set CHROMIUM_PATH');
     process.exit(1);
   }
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  return chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
 }
 
 /** A fresh phone-sized context with the consent given on an earlier run. */

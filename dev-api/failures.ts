@@ -17,6 +17,14 @@ export interface Failure {
   html?: boolean;
   /** HTTP 200 with JSON cut off in the middle. */
   malformed?: boolean;
+  /**
+   * HTTP 200, content type JSON, with exactly this text as the body: numbers no JS value can
+   * carry (1e308, 1e100000000, 20 digits), repeated keys, a byte-order mark, an empty body, or
+   * anything else a service might send under that content type.
+   */
+  json?: string;
+  /** The normal JSON answer with a byte-order mark before it (alone, or with field changes). */
+  bom?: boolean;
   /** The normal answer with one or more fields replaced by values of the wrong type. */
   wrongType?: WrongField | WrongField[];
   /** The normal answer with these dotted keys removed. */
@@ -38,6 +46,8 @@ const KEYS = new Set([
   'body',
   'html',
   'malformed',
+  'json',
+  'bom',
   'wrongType',
   'missing',
   'delayMs',
@@ -54,7 +64,7 @@ export function validateFailure(f: unknown): Failure {
   if (!f || typeof f !== 'object' || Array.isArray(f)) throw new TypeError('a failure is an object');
   const o = f as Record<string, unknown>;
   for (const k of Object.keys(o)) if (!KEYS.has(k)) throw new TypeError(`unknown failure key "${k}"`);
-  const kinds = ['status', 'html', 'malformed', 'hang', 'drop'].filter(
+  const kinds = ['status', 'html', 'malformed', 'json', 'hang', 'drop'].filter(
     (k) => o[k] !== undefined && o[k] !== false,
   );
   const alters = ['wrongType', 'missing'].filter((k) => o[k] !== undefined);
@@ -69,7 +79,8 @@ export function validateFailure(f: unknown): Failure {
   }
   if (o.body !== undefined && (typeof o.body !== 'string' || o.status === undefined))
     throw new TypeError('body is text and goes with status');
-  for (const k of ['html', 'malformed', 'hang', 'drop']) {
+  if (o.json !== undefined && typeof o.json !== 'string') throw new TypeError('json is the body text');
+  for (const k of ['html', 'malformed', 'hang', 'drop', 'bom']) {
     if (o[k] !== undefined && typeof o[k] !== 'boolean') throw new TypeError(`${k} must be true or false`);
   }
   if (o.delayMs !== undefined && !isCount(o.delayMs))

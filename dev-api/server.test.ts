@@ -55,7 +55,7 @@ describe('user/get and login sessions', () => {
       balance: 36.58,
       storeNum: 5,
       visitCount: 12,
-      fansNum: 8,
+      fansNum: 23,
       packetNum: 3,
     });
     expect(rec.user_pic).toBe(`${api.urls.img}/avatar/100231.svg`);
@@ -173,6 +173,24 @@ describe('failure injection', () => {
         expect(r.status).toBe(200);
         expect(r.headers['content-type']).toMatch(/^application\/json/);
         expect(() => JSON.parse(r.text) as unknown).toThrow();
+      },
+    ],
+    [
+      'a JSON body of its own',
+      { json: '\uFEFF{"success":true,"data":{"n":1e308,"n":12345678901234567890}}' },
+      (r) => {
+        expect(r.status).toBe(200);
+        expect(r.headers['content-type']).toMatch(/^application\/json/);
+        expect(r.text).toBe('\uFEFF{"success":true,"data":{"n":1e308,"n":12345678901234567890}}');
+      },
+    ],
+    [
+      'a byte-order mark before the normal answer',
+      { bom: true },
+      (r) => {
+        expect(r.headers['content-type']).toMatch(/^application\/json/);
+        expect(r.text.charCodeAt(0)).toBe(0xfeff);
+        expect(JSON.parse(r.text.slice(1))).toMatchObject({ success: true, data: { user_id: 100231 } });
       },
     ],
     [
@@ -300,6 +318,8 @@ describe('failure injection', () => {
     [{ times: 0, status: 500 }],
     [{ wrongType: { key: 'data' } }],
     [{ body: 'no status' }],
+    [{ json: 12 }],
+    [{ json: '{}', html: true }],
   ])('refuses the malformed failure %j', async (f) => {
     expect(() => api.inject(USER_GET, f as Failure)).toThrow(TypeError);
     expect((await req({ method: 'POST', path: '/__dev/fail', body: { path: USER_GET, ...f } })).status).toBe(

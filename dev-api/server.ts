@@ -22,6 +22,7 @@ import { lastSmsCode } from './routes/auth';
 import type { UserRecord } from './data/users';
 import { webPage } from './web/pages';
 import { picture, PICTURE_PREFLIGHT_HEADERS } from './web/images';
+import { rewardsControl } from './rewardsControl';
 
 export { HOSTS, urlsFor, type DevUrls } from './hosts';
 export type { Failure } from './failures';
@@ -290,6 +291,7 @@ export async function startDevApi(opts: { port?: number; feedLength?: number } =
           ? json({ ok: false, error: 'no code sent' }, 404)
           : json({ ok: true, code });
       }
+      if (post && path === '/__dev/rewards') return rewardsControl(store, body);
       if (post && path === '/__dev/log/clear') {
         requestLog = [];
         return json({ ok: true });
@@ -375,6 +377,8 @@ export async function startDevApi(opts: { port?: number; feedLength?: number } =
     if (failure?.status !== undefined) return send(res, statusReply(failure.status, failure.body));
     if (failure?.html) return send(res, text(HTML_ERROR_PAGE, 200, 'text/html; charset=utf-8'));
     if (failure?.malformed) return send(res, text(MALFORMED_JSON, 200, 'application/json;charset=UTF-8'));
+    if (failure?.json !== undefined)
+      return send(res, text(failure.json, 200, 'application/json;charset=UTF-8'));
 
     const sessionId = cookies[SESSION_COOKIE];
     const session = store.session(sessionId);
@@ -394,6 +398,14 @@ export async function startDevApi(opts: { port?: number; feedLength?: number } =
     };
     let reply = await answer(site, ctx);
     if (failure && reply.kind === 'json') reply = { ...reply, body: alterBody(reply.body, failure) };
+    if (failure?.bom && reply.kind === 'json') {
+      reply = text(
+        `\uFEFF${serialize(reply.body)}`,
+        reply.status,
+        'application/json;charset=UTF-8',
+        reply.headers,
+      );
+    }
     send(res, reply);
   };
 

@@ -11,6 +11,8 @@ import type { DevUrls } from './hosts';
 import { FIRST_NEW_USER_ID, newUserRecord, sampleUsers, type UserRecord } from './data/users';
 import { goodsCatalogue, type GoodsItem } from './data/goods';
 import { emptyAccount, sampleAccount, type Account } from './data/account';
+import { sampleExtraBills, withExtraBills } from './data/bills';
+import { sampleExtraTrades } from './data/valueAdded';
 import { itemPageUrl } from './links';
 
 export const SESSION_COOKIE = 'LUMORA_SESSION';
@@ -127,6 +129,10 @@ export class DevStore {
         now,
         () => this.global.nextStoreId++,
       );
+      if (account) {
+        account.bills = withExtraBills(account.bills, sampleExtraBills(record.user_id, now));
+        account.trades = [...account.trades, ...sampleExtraTrades(record.user_id, now)];
+      }
       this.users.set(record.user_id, createUserState(record, account));
     }
   }

@@ -1,9 +1,33 @@
 // Debian packages the browser tests need: chromium, and a CJK font so Chinese doesn't render as boxes.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import net from 'node:net';
 
 function has(cmd) {
   return spawnSync('sh', ['-c', cmd], { stdio: 'ignore' }).status === 0;
+}
+
+/** The flags every automated run of chromium gets: no GPU, no background traffic, no first-run UI. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+/** A free TCP port on the loopback interface. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const addr = srv.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
 }
 
 export function findChromium() {
@@ -20,7 +44,10 @@ export function findChromium() {
 }
 
 function hasCjkFont() {
-  return has("fc-list 2>/dev/null | grep -qi 'Noto Sans CJK'") || existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc');
+  return (
+    has("fc-list 2>/dev/null | grep -qi 'Noto Sans CJK'") ||
+    existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc')
+  );
 }
 
 /** Installs what is missing when it can (root with apt-get); otherwise says exactly what to install. */

@@ -1,4 +1,5 @@
-// npm test: lint, type check, unit tests and end-to-end tests; ends with "N passed, N failed".
+// npm test: lint, type check, the production-bundle check, unit tests and end-to-end tests; ends
+// with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { ensureSystemDeps } from './system-deps.mjs';
@@ -27,6 +28,8 @@ function readJson(file) {
 
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+// Test hooks, the dev host's code and stray VITE_ variables must not ship.
+run('production bundle', 'node', ['scripts/production-bundle.mjs']);
 
 const unitOk = run('unit tests', 'npx', [
   'vitest',

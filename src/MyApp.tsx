@@ -2,6 +2,7 @@
 // configuration every paged list inherits, and the navigator with the start-up page and the
 // route table.
 import { ConfigProvider } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
@@ -9,7 +10,6 @@ import 'dayjs/locale/zh-cn';
 import { useState } from 'react';
 import { NavigatorHost } from './platform/navigator';
 import { APP_REFRESH_CONFIG, RefreshConfiguration } from './platform/refresh';
-import { config } from './config';
 import { routes } from './routes';
 import { StartupPage } from './view/startupPage/StartupPage';
 
@@ -63,14 +63,23 @@ if (typeof document !== 'undefined') {
   document.documentElement.style.setProperty('--adm-color-primary', PRIMARY_SWATCH[500]);
 }
 
+/** The app bars' back arrow, named for assistive technology (the arrow alone has no name). */
+const NAV_BAR = {
+  backIcon: (
+    <span role="button" aria-label="返回" style={{ display: 'inline-flex' }}>
+      <LeftOutline />
+    </span>
+  ),
+};
+
 export function MyApp() {
   // The one HTTP client (and its cookie store) is made while the splash shows, before the first
   // page asks for anything; its code loads beside the first screen's, not before it.
   useState(() => void import('./utils/http/http_manager').then((m) => m.HttpManager.getInstance()));
   // Test builds can log out without the settings page.
-  useState(() => (config.testHooks ? void import('./utils/logout') : undefined));
+  useState(() => (__LUMORA_TEST_HOOKS__ ? void import('./utils/logout') : undefined));
   return (
-    <ConfigProvider locale={locale.antd}>
+    <ConfigProvider locale={locale.antd} navBar={NAV_BAR}>
       <RefreshConfiguration value={APP_REFRESH_CONFIG}>
         <NavigatorHost routes={routes} initialRoute={<StartupPage />} />
       </RefreshConfiguration>

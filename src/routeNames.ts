@@ -88,6 +88,8 @@ export interface RouteResults {
   '/router/mine/SetTel': string;
   /** [the holder's name, the Alipay account]. */
   '/router/mine/SetAlipay': [string, string];
+  /** The amount text, after a successful withdrawal. */
+  '/router/mine/GoDrawMoney': string;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -6,7 +6,9 @@ vi.mock('./utils/http/Api', async () => {
   const { ResultData } = await import('./utils/http/result_data');
   // Every endpoint answers "not logged in": the pages behind the routes start without data.
   const notLoggedIn = () => Promise.resolve(new ResultData({ errorCode: 601 }, false, 601));
-  return { Api: new Proxy({}, { get: () => notLoggedIn }) };
+  // The cards page opens the login page on 601, so it is given a plain failure instead.
+  const failed = () => Promise.resolve(new ResultData(undefined, false, 500));
+  return { Api: new Proxy({}, { get: (_t, key) => (key === 'redPackageCrad' ? failed : notLoggedIn) }) };
 });
 
 // Route name → what its page shows (the screens not built yet show their placeholders).
@@ -19,28 +21,28 @@ const PAGES: [string, string][] = [
   ['/router/OriginalBrowser', '加载中...'],
   ['/router/ConditionSeacrchView', '加载失败，点击重试'],
   ['/router/MineView/CustomerService', '热门问题'],
-  ['/router/MineView/FootmarkView', '「我的足迹」页面尚未完成'],
-  ['/router/MineView/OrderTrackView', '「订单跟踪」页面尚未完成'],
-  ['/router/MineView/RedEnvelopeCard', '「红包卡」页面尚未完成'],
-  ['/router/MineView/SignRedPacket', '「签到红包」页面尚未完成'],
-  ['/router/MineView/SaveEnergy', '「省钱能量」页面尚未完成'],
-  ['/router/MineView/SaveEnergy/rule', '「能量规则」页面尚未完成'],
-  ['/router/mine/IncrementPage', '「增值计划」页面尚未完成'],
-  ['/router/MineView/BillList', '「账单」页面尚未完成'],
-  ['/router/mine/GoOrder', '「我的订单」页面尚未完成'],
-  ['/router/MineView/ShareEarn', '「分享赚」页面尚未完成'],
-  ['/router/MineView/ShareEarnRule', '「分享赚规则」页面尚未完成'],
-  ['/router/MineView/SharePosterView', '「邀请海报」页面尚未完成'],
-  ['/router/MineView/MyPlanList', '「我的计划」页面尚未完成'],
-  ['/router/MineView/TheMyFans', '「我的粉丝」页面尚未完成'],
+  ['/router/MineView/FootmarkView', '浏览足迹'],
+  ['/router/MineView/OrderTrackView', '已下单，订单未追踪到？'],
+  ['/router/MineView/RedEnvelopeCard', '红包卡券'],
+  ['/router/MineView/SignRedPacket', '签到领红包 最高88元现金'],
+  ['/router/MineView/SaveEnergy', '当前能量'],
+  ['/router/MineView/SaveEnergy/rule', '《返利补贴规则说明》'],
+  ['/router/mine/IncrementPage', '树苗种子计划'],
+  ['/router/MineView/BillList', '加载失败'],
+  ['/router/mine/GoOrder', '加载失败'],
+  ['/router/MineView/ShareEarn', '预估本金'],
+  ['/router/MineView/ShareEarnRule', '如何获得虚拟本金?'],
+  ['/router/MineView/SharePosterView', '长按保存海报,分享给好友'],
+  ['/router/MineView/MyPlanList', '加载失败'],
+  ['/router/MineView/TheMyFans', '加载失败'],
   // Given a map for the user record, settings show their list.
   ['/router/mine/SetUserInfo', '退出登录'],
   ['/router/mine/SetNickName', '修改昵称'],
   ['/router/mine/SetTaobaoName', '修改淘宝昵称'],
   ['/router/mine/SetWeiboName', '修改微博昵称'],
-  ['/router/mine/SetTel', '「绑定手机号」页面尚未完成'],
-  ['/router/mine/SetAlipay', '「绑定支付宝」页面尚未完成'],
-  ['/router/mine/GoDrawMoney', '「提现」页面尚未完成'],
+  ['/router/mine/SetTel', '绑定手机'],
+  ['/router/mine/SetAlipay', '修改账户'],
+  ['/router/mine/GoDrawMoney', '可用余额0.0元'],
 ];
 
 function mount(): void {
@@ -53,6 +55,10 @@ describe('the route table', () => {
   });
 
   it.each(PAGES)('%s opens its page, anew each time, and back leaves it', async (name, text) => {
+    // The browsers opened by name without an address load nothing, and say so.
+    const warn = name.endsWith('Browser')
+      ? vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      : undefined;
     mount();
     act(() => void navigator.pushNamed(name, { ignored: true }));
     // Pages load when first opened, which takes a while on a busy machine.
@@ -65,6 +71,10 @@ describe('the route table', () => {
       navigator.pop();
     });
     expect(screen.getByText('first page')).toBeInTheDocument();
+    if (warn) {
+      expect(warn).toHaveBeenCalledWith('[browser] not loaded: ');
+      warn.mockRestore();
+    }
   });
 
   it('opens settings without a user record on an empty page', async () => {

@@ -35,26 +35,42 @@ const SetUserInfoEmpty = placeholder('设置', '暂无用户信息');
 const SetNickName = page(() => import('./view/mine/set/SetNickName').then((m) => m.SetNickName));
 const SetTaobaoName = page(() => import('./view/mine/set/SetTaobaoName').then((m) => m.SetTaobaoName));
 const SetWeiboName = page(() => import('./view/mine/set/SetWeiboName').then((m) => m.SetWeiboName));
-const SetTel = placeholder('绑定手机号');
-const SetAlipay = placeholder('绑定支付宝');
-const GoDrawMoney = placeholder('提现');
 const CustomerService = page(() =>
   import('./view/mine/CustomerService/CustomerService').then((m) => m.CustomerService),
 );
-const FootmarkView = placeholder('我的足迹');
-const OrderTrackView = placeholder('订单跟踪');
-const RedEnvelopeCard = placeholder('红包卡');
-const SignRedPacket = placeholder('签到红包');
-const SaveEnergy = placeholder('省钱能量');
-const SaveEnergyRule = placeholder('能量规则');
-const IncrementPage = placeholder('增值计划');
-const BillList = placeholder('账单');
-const OrderList = placeholder('我的订单');
-const ShareEarn = placeholder('分享赚');
-const ShareEarnRule = placeholder('分享赚规则');
-const SharePosterView = placeholder('邀请海报');
-const MyPlanList = placeholder('我的计划');
-const TheMyFans = placeholder('我的粉丝');
+const FootmarkView = page(() => import('./view/MineView/footmark/FootmarkView').then((m) => m.FootmarkView));
+const OrderTrackView = page(() =>
+  import('./view/MineView/orderTrack/OrderTrackView').then((m) => m.OrderTrackView),
+);
+const RedEnvelopeCard = page(() =>
+  import('./view/MineView/pages/RedEnvelopeCard/RedEnvelopeCard').then((m) => m.RedEnvelopeCard),
+);
+const SignRedPacket = page(() =>
+  import('./view/MineView/pages/signRedPacket/SignRedPacket').then((m) => m.SignRedPacket),
+);
+const SaveEnergy = page(() =>
+  import('./view/MineView/pages/saveEnergy/SaveEnergy').then((m) => m.SaveEnergy),
+);
+const SaveEnergyRule = page(() =>
+  import('./view/MineView/pages/saveEnergy/SaveEnergyRule').then((m) => m.SaveEnergyRule),
+);
+const IncrementPage = page(() =>
+  import('./view/mine/incrementPage/IncrementPage').then((m) => m.IncrementPage),
+);
+const BillList = page(() => import('./view/MineView/billList/BillList').then((m) => m.BillList));
+const SetTel = page(() => import('./view/mine/setting/SetTel').then((m) => m.SetTel));
+const SetAlipay = page(() => import('./view/mine/setting/SetAlipay').then((m) => m.SetAlipay));
+const GoDrawMoney = page(() => import('./view/mine/drawMoney/GoDrawMoney').then((m) => m.GoDrawMoney));
+const OrderList = page(() => import('./view/MineView/orderList/OrderList').then((m) => m.OrderList));
+const ShareEarn = page(() => import('./view/MineView/pages/shareEarn/ShareEarn').then((m) => m.ShareEarn));
+const ShareEarnRule = page(() =>
+  import('./view/MineView/pages/shareEarn/ShareEarnRule').then((m) => m.ShareEarnRule),
+);
+const SharePosterView = page(() =>
+  import('./view/MineView/pages/sharePoster/SharePosterView').then((m) => m.SharePosterView),
+);
+const MyPlanList = page(() => import('./view/MineView/pages/shareEarn/MyPlanList').then((m) => m.MyPlanList));
+const TheMyFans = page(() => import('./view/MineView/theMyFans/TheMyFans').then((m) => m.TheMyFans));
 
 type TypedRouteTable = { [N in RouteName]: (args: RouteArgs[N]) => ReactElement };
 
@@ -91,7 +107,9 @@ const table: TypedRouteTable = {
   '/router/mine/SetTaobaoName': (a) => <SetTaobaoName taobbaoName={a?.taobbaoName} />,
   '/router/mine/SetWeiboName': (a) => <SetWeiboName weiBoName={a?.weiBoName} />,
   '/router/mine/SetTel': () => <SetTel />,
-  '/router/mine/SetAlipay': () => <SetAlipay />,
+  '/router/mine/SetAlipay': (a) => (
+    <SetAlipay tel={a?.tel} realName={a?.realName} alipayUserName={a?.alipayUserName} />
+  ),
   '/router/mine/GoDrawMoney': () => <GoDrawMoney />,
 };
 

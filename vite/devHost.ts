@@ -1,7 +1,8 @@
 // The dev host: in development and test builds the Vite dev and preview servers play the phone's
 // native HTTP bridge. The browser may neither send Cookie nor read Set-Cookie, so the app posts
 // {url, method, headers, body} to /__host/http and this middleware performs the request from Node.
-// It forwards only to the configured API and link-conversion hosts; it is never an open proxy.
+// It forwards only to the configured API and link-conversion hosts (and reads the operator's
+// configured web pages with GET, for the in-app browser's title); it is never an open proxy.
 import http from 'node:http';
 import https from 'node:https';
 import dns from 'node:dns';
@@ -31,7 +32,7 @@ export function devSettingsForPort(port: number): DevSettings {
     transferBaseUrl: `${transfer}/`,
     protocolUrl: `${web}/agreement.html`,
     privacyUrl: `${web}/privacy.html`,
-    inviteUrl: `${web}/invite.html?userId=`,
+    inviteUrl: `${web}/lumora/auth/centre?userId=`,
     elemeUrl: `${web}/lumora/elema/elemaTrasfer`,
     meituanUrl: `${transfer}/MTTransfer.do`,
     defaultAvatarUrl: `${web}/logo.svg`,
@@ -61,6 +62,15 @@ function hostOf(url: string): string | undefined {
 
 export function allowedHosts(s: Pick<DevSettings, 'apiBaseUrl' | 'transferBaseUrl'>): Set<string> {
   return new Set([hostOf(s.apiBaseUrl), hostOf(s.transferBaseUrl)].filter((h): h is string => !!h));
+}
+
+/** The hosts of the operator's web pages: their HTML may be read (GET only), for the in-app browser's title. */
+export function pageHosts(s: DevSettings): Set<string> {
+  return new Set(
+    [s.protocolUrl, s.privacyUrl, s.inviteUrl, s.elemeUrl, s.meituanUrl]
+      .map(hostOf)
+      .filter((h): h is string => !!h),
+  );
 }
 
 function readBody(req: http.IncomingMessage, limit = 1 << 20): Promise<string> {
@@ -183,11 +193,10 @@ export function devHostMiddleware(getSettings: () => DevSettings): Connect.NextH
       }
       const host = typeof r.url === 'string' ? hostOf(r.url) : undefined;
       const scheme = typeof r.url === 'string' ? r.url.slice(0, 8).toLowerCase() : '';
-      if (
-        !host ||
-        !(scheme.startsWith('http://') || scheme.startsWith('https://')) ||
-        !allowedHosts(getSettings()).has(host)
-      ) {
+      const settings = getSettings();
+      const allowed =
+        !!host && (allowedHosts(settings).has(host) || (r.method === 'GET' && pageHosts(settings).has(host)));
+      if (!allowed || !(scheme.startsWith('http://') || scheme.startsWith('https://'))) {
         return send(403, { ok: false, kind: 'network', message: 'host not allowed' });
       }
       if (r.method !== 'GET' && r.method !== 'POST') {

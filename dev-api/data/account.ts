@@ -3,6 +3,9 @@
 // WeChat-only one a small one, everyone else starts empty. All of it is made up; times are laid out
 // backwards from the moment the store was (re)built, so "today" and "yesterday" stay true.
 import type { GoodsItem } from './goods';
+import { extraSampleOrders } from './orders';
+import { sampleFans } from './fans';
+import { sampleInvestPlans, sampleWaterDrops } from './shareEarn';
 
 export interface Favourite {
   /** The favourite's own id (not the item's). */
@@ -20,7 +23,7 @@ export interface Footprint {
 
 export interface Bill {
   time: number;
-  /** Yuan, always positive; the type tells income from payment. */
+  /** Yuan; the type tells income from payment (an investment-plan payment, "13", may be below 0). */
   money: number;
   /** "1" to "16". */
   type: string;
@@ -78,6 +81,8 @@ export interface Trade {
   /** Sapling: 0 running, 1 stopped, 2 finished. Seed: 0 running, 1 stopped, 3 stopping. */
   status: number;
   investMoney: number;
+  /** The yearly rate the trade was joined at; the plan's current one when absent. */
+  valueAddedRateYear?: number;
   createTime: number;
   finishTime: number;
 }
@@ -271,16 +276,7 @@ export function sampleAccount(
         sign: i === 1 ? 0.3 : 0,
       })),
     ];
-    const fans: Fan[] = FAN_NAMES.map((wxName, i) => ({
-      id: 100400 + i,
-      wxName,
-      userPic: `${img}/avatar/fan${i + 1}.svg`,
-      fansStatus: ([1, 1, 2, 1, 3, 2, 1, 3] as const)[i] ?? 1,
-      createTime: now - (i + 1) * 9 * DAY,
-      lastUseTime: now - ((i * 5) % 30) * DAY - 3600 * 1000,
-      orderCount: [12, 5, 0, 8, 2, 0, 21, 1][i] ?? 0,
-      amount: [688.5, 213.9, 0, 402.7, 56.8, 0, 1520.3, 19.9][i] ?? 0,
-    }));
+    const fans = sampleFans(userId, img, now) ?? [];
     const redPackets: RedPacket[] = [
       { status: 0, money: 0.71, startTime: now - 2 * 3600 * 1000 },
       { status: 0, money: 1.2, startTime: now - DAY },
@@ -335,20 +331,13 @@ export function sampleAccount(
       bills,
       drawMoney: 300,
       pendingMoney: 50,
-      orders,
+      orders: [...orders, ...extraSampleOrders(userId, goods, now)],
       fans,
       signedDays: [],
       redPackets,
       trades,
-      investPlans: [
-        { id: 9001, schemeId: 2, joinMoney: 200, startTime: now - 6 * DAY, status: 1 },
-        { id: 9002, schemeId: 1, joinMoney: 100, startTime: now - 30 * DAY, status: 2 },
-      ],
-      waterDrops: FAN_NAMES.slice(0, 5).map((wxName, i) => ({
-        id: 100400 + i,
-        wxName,
-        amount: [0.35, 1.2, 0.08, 0.66, 2.5][i] ?? 0.1,
-      })),
+      investPlans: sampleInvestPlans(userId, now),
+      waterDrops: sampleWaterDrops(userId),
       usablePrincipal: 1372.5,
       accumulatedIncome: 3.02,
     };

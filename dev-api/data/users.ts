@@ -63,7 +63,7 @@ export function sampleUsers(img: string): UserRecord[] {
       preMonthEstimateFee: 42.17,
       nowMonthEstimateFee: 18.9,
       visitCount: 12,
-      fansNum: 8,
+      fansNum: 23,
       packetNum: 3,
       storeNum: 5,
       run_status: '0',

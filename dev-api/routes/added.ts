@@ -14,7 +14,8 @@ const planOf = (id: number | undefined) => VALUE_ADDED_PLANS.find((p) => p.id ==
 function tradeReply(t: Trade, now: number): Record<string, unknown> {
   const plan = t.planType === 1 ? SEED_PLAN : (planOf(t.planId) ?? VALUE_ADDED_PLANS[0]);
   const days = Math.max(0, Math.floor((Math.min(now, t.finishTime) - t.createTime) / DAY));
-  const daily = Math.floor(((toCents(t.investMoney) / 100) * plan.valueAddedRateYear * 10000) / 365) / 10000;
+  const rate = t.valueAddedRateYear ?? plan.valueAddedRateYear;
+  const daily = Math.floor(((toCents(t.investMoney) / 100) * rate * 10000) / 365) / 10000;
   return {
     id: t.id,
     planId: t.planId,
@@ -22,7 +23,7 @@ function tradeReply(t: Trade, now: number): Record<string, unknown> {
     planType: t.planType,
     status: t.status,
     investMoney: real(t.investMoney),
-    valueAddedRateYear: real(plan.valueAddedRateYear),
+    valueAddedRateYear: real(t.valueAddedRateYear ?? plan.valueAddedRateYear),
     createTime: t.createTime,
     finishTime: t.finishTime,
     estimateFee: real(Math.floor(daily * days * 100) / 100),
@@ -86,6 +87,7 @@ export const addedRoutes: (AuthRoute | PublicRoute)[] = [
         planId: plan.id,
         status: 0,
         investMoney: money,
+        valueAddedRateYear: plan.valueAddedRateYear,
         createTime: now,
         finishTime: now + plan.planDayLength * DAY,
       });
@@ -106,6 +108,7 @@ export const addedRoutes: (AuthRoute | PublicRoute)[] = [
       if (!plan) return fail('请选择增值计划');
       if (t.status !== 0) return fail('该计划已结束，不能变更');
       t.planId = plan.id;
+      t.valueAddedRateYear = plan.valueAddedRateYear;
       t.finishTime = t.createTime + plan.planDayLength * DAY;
       return ok(null, '变更成功');
     },

@@ -8,6 +8,7 @@ import { goodsRoutes } from './goods';
 import { orderRoutes } from './orders';
 import { partnerTransferRoutes } from './partner';
 import { rewardRoutes } from './rewards';
+import { signinRoutes } from './signin';
 import { storeRoutes } from './store';
 import { transferRoutes } from './transfer';
 import { userRoutes } from './user';
@@ -21,6 +22,7 @@ export const apiRoutes: readonly Route[] = [
   ...footprintRoutes,
   ...orderRoutes,
   ...rewardRoutes,
+  ...signinRoutes,
   ...addedRoutes,
 ];
 

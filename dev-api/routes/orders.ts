@@ -2,6 +2,7 @@
 // order tracking. The records use the key names each group's source uses.
 import { fail, ok, real } from '../envelope';
 import type { Order } from '../data/account';
+import { untrackedOrders } from '../data/orders';
 import type { AuthRoute } from './types';
 import { pageOf, paging, str } from './types';
 import { idList } from './goods';
@@ -63,7 +64,8 @@ export const orderRoutes: AuthRoute[] = [
   orderList('/lumoraApp/jdOrder/list', 1, 'validCode'),
   orderList('/lumoraApp/otherPlatform/list', 2, 'orderStatus'),
   {
-    // Looks for a missing order by its number (and the creation time the user picked).
+    // Looks for a missing order by its number (and the creation time the user picked): a listed
+    // order is found at once, one of the user's untracked orders joins the list.
     method: 'POST',
     path: '/lumoraApp/order/syncOrder',
     auth: true,
@@ -71,8 +73,15 @@ export const orderRoutes: AuthRoute[] = [
       const id = str(ctx.params, 'orderId')?.trim() ?? '';
       if (!id) return fail('请输入订单号');
       if (!str(ctx.params, 'date')?.trim()) return fail('请选择下单时间');
-      const found = ctx.user.orders.some((o) => o.id === id);
-      return found ? ok(null, '订单已同步到您的账户') : fail('未查询到该订单，请核对订单号和下单时间');
+      const u = ctx.user;
+      if (!u.orders.some((o) => o.id === id)) {
+        const untracked = untrackedOrders(u.record.user_id, ctx.store.goods, Date.now()).find(
+          (o) => o.id === id,
+        );
+        if (!untracked) return fail('未查询到该订单，请核对订单号和下单时间');
+        u.orders.push(untracked);
+      }
+      return ok(null, '订单已同步到您的账户');
     },
   },
 ];

@@ -1,68 +1,17 @@
-// Rewards: red-envelope cards, the daily sign-in with its week strip, energy and subsidy figures,
-// the invitation short link and posters, and share-and-earn (drops, investment plans, fans).
-// A reward day runs from 06:00 to 05:59:59 of the next day, local time.
-import { randomBytes } from 'node:crypto';
+// Rewards: red-envelope cards, the invitation posters, and share-and-earn (drops, investment
+// plans, fans). The sign-in and energy figures are in signin.ts.
 import dayjs from 'dayjs';
-import { fail, json, ok, real, type Envelope } from '../envelope';
+import { rewardDayStart, shanghai, signedOn } from '../signin';
+import { fail, ok, real } from '../envelope';
 import { INVEST_SCHEMES, type Fan, type InvestPlan } from '../data/account';
-import { shortLinkUrl } from '../links';
 import { minus, plus, total, toCents } from '../money';
-import { syncCounters, type UserState } from '../state';
+import type { UserState } from '../state';
+import { rewardsPatch } from '../rewardsControl';
 import type { AuthRoute, PublicRoute } from './types';
 import { int, num, pageOf, paging, str } from './types';
 
 const DAY = 24 * 3600 * 1000;
 const TIME = 'YYYY-MM-DD HH:mm:ss';
-
-/** The reward day a moment falls in, as "YYYY-MM-DD" of the day it starts on. */
-export const rewardDay = (time: number): string => dayjs(time).subtract(6, 'hour').format('YYYY-MM-DD');
-/** The start (06:00) of the reward day of a moment. */
-const rewardDayStart = (time: number) => dayjs(rewardDay(time)).hour(6).valueOf();
-
-/** The sign-in packet of a reward day: a few jiao, more on Sundays. */
-export function signAmount(day: string): number {
-  const d = dayjs(day);
-  return d.day() === 0 ? 1.88 : ([0.3, 0.5, 0.4, 0.6, 0.35, 0.8][d.date() % 6] ?? 0.3);
-}
-
-const signedToday = (u: UserState, now = Date.now()) => u.signedDays.includes(rewardDay(now));
-
-function energy(u: UserState): number {
-  return Math.min(1000, 10 + 20 * u.signedDays.length + 30 * u.fans.length);
-}
-
-function taskFlags(u: UserState, now: number) {
-  const recentFans = u.fans.filter((f) => now - f.createTime < 30 * DAY).length;
-  return {
-    signTask: signedToday(u, now) ? 1 : 0,
-    fansTask: u.fans.length > 0 ? 1 : 0,
-    inviteTask: recentFans > 0 ? 1 : 0,
-    inviteNewUser: recentFans,
-  };
-}
-
-const WEEK = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
-
-/** The seven days of the current week, with the packets of the days signed. */
-function weekStrip(u: UserState, now: number): Record<string, unknown>[] {
-  const today = dayjs(rewardDay(now));
-  const monday = today.subtract((today.day() + 6) % 7, 'day');
-  return WEEK.map((week, i) => {
-    const d = monday.add(i, 'day');
-    const key = d.format('YYYY-MM-DD');
-    const signed = u.signedDays.includes(key);
-    const isToday = key === today.format('YYYY-MM-DD');
-    const past = d.isBefore(today, 'day');
-    return {
-      week,
-      date: d.format('MM.DD'),
-      current: isToday ? 1 : past ? (signed ? 2 : 3) : 0,
-      packetNmu: signed ? real(signAmount(key)) : null,
-      isSpecialType: i === 6 ? 1 : 0,
-      packetType: i === 6 ? '超级红包' : '签到红包',
-    };
-  });
-}
 
 const schemeOf = (p: InvestPlan) => INVEST_SCHEMES.find((x) => x.id === p.schemeId) ?? INVEST_SCHEMES[0];
 
@@ -123,87 +72,19 @@ export const rewardRoutes: (AuthRoute | PublicRoute)[] = [
         num: usable.length,
         validDiscount: real(total(usable.map((p) => p.money))),
         discountTotal: real(total(u.redPackets.filter((p) => p.status !== 0).map((p) => p.money))),
-        sign: signedToday(u),
+        sign: signedOn(u),
         packages: u.redPackets.map((p) => {
           const start = rewardDayStart(p.startTime);
           return {
             status: p.status,
             money: real(p.money),
-            startTime: dayjs(start).format(TIME),
-            endTime: dayjs(start + DAY - 1000).format(TIME),
-            time: p.orderTime === undefined ? null : dayjs(p.orderTime).format(TIME),
+            startTime: shanghai(start).format(TIME),
+            endTime: shanghai(start + DAY - 1000).format(TIME),
+            time: p.orderTime === undefined ? null : shanghai(p.orderTime).format(TIME),
             title: p.orderTitle ?? null,
           };
         }),
       });
-    },
-  },
-  {
-    // "type" 1: the energy page's figures; 2: the sign-in page's, with the week strip at the root.
-    method: 'GET',
-    path: '/lumoraApp/subsidy/uploadInfo',
-    auth: true,
-    handle: (ctx) => {
-      const u = ctx.user;
-      const now = Date.now();
-      const type = str(ctx.params, 'type');
-      if (type === '1') {
-        const e = energy(u);
-        return ok({ enerty: e, subsidys: Math.floor(e / 100), ...taskFlags(u, now) });
-      }
-      if (type !== '2') return fail('参数错误');
-      const today = rewardDay(now);
-      const packet = u.signedDays.includes(today) ? signAmount(today) : 0;
-      const body: Envelope & { dailyDate: unknown } = {
-        success: true,
-        errorMsg: '',
-        successMsg: '',
-        errorCode: 0,
-        data: {
-          signPacket: real(packet),
-          moneyPacket: real(total(u.signedDays.map(signAmount))),
-          packetStatus: packet > 0 ? '0' : '1',
-          ...taskFlags(u, now),
-          userId: u.record.user_id,
-        },
-        dailyDate: weekStrip(u, now),
-      };
-      return json(body);
-    },
-  },
-  {
-    // Signs in for the current reward day; the packet becomes a usable red-envelope card.
-    method: 'POST',
-    path: '/lumoraApp/subsidy/doSignTask',
-    auth: true,
-    handle: (ctx) => {
-      const u = ctx.user;
-      const now = Date.now();
-      if (signedToday(u, now)) return fail('今日已签到，明天再来吧');
-      const day = rewardDay(now);
-      const money = signAmount(day);
-      u.signedDays.push(day);
-      u.redPackets.unshift({ status: 0, money, startTime: now });
-      syncCounters(u);
-      return ok({ money: real(money) }, `签到成功，获得${money}元红包`);
-    },
-  },
-  {
-    // A short link on the web host for an http(s) address (the invitation page).
-    method: 'POST',
-    path: '/lumoraApp/subsidy/longToshort',
-    handle: (ctx) => {
-      const long = str(ctx.params, 'longUrl')?.trim() ?? '';
-      let target: URL;
-      try {
-        target = new URL(decodeURIComponent(long));
-      } catch {
-        return fail('链接无效');
-      }
-      if (target.protocol !== 'http:' && target.protocol !== 'https:') return fail('链接无效');
-      const code = randomBytes(5).toString('base64url');
-      ctx.store.global.shortLinks.set(code, target.toString());
-      return ok(shortLinkUrl(ctx.urls.web, code));
     },
   },
   {
@@ -228,7 +109,7 @@ export const rewardRoutes: (AuthRoute | PublicRoute)[] = [
         usablePrincpal: real(u.usablePrincipal),
         accumulatedIncome: real(u.accumulatedIncome),
         planVirtualPrincipal: real(plus(u.usablePrincipal, total(running.map((p) => p.joinMoney)))),
-        cloudCreateNewPlan: u.usablePrincipal > 0,
+        cloudCreateNewPlan: rewardsPatch(u).shareEarn?.cloudCreateNewPlan ?? u.usablePrincipal > 0,
         matures: real(total(running.map((p) => plus(p.joinMoney, planIncome(p))))),
         userInvestPlanCount: u.investPlans.length,
         waterDropList: u.waterDrops.map((d) => ({ id: d.id, wxName: d.wxName, amount: real(d.amount) })),
@@ -248,8 +129,10 @@ export const rewardRoutes: (AuthRoute | PublicRoute)[] = [
     handle: (ctx) => {
       const u = ctx.user;
       const id = int(ctx.params, 'buyUserId');
-      const taken = id === undefined ? u.waterDrops : u.waterDrops.filter((d) => d.id === id);
-      if (id !== undefined && taken.length === 0) return fail('该水滴已收取');
+      // A "buyUserId" that names no drop (empty, not a number) collects nothing.
+      const one = id !== undefined || 'buyUserId' in ctx.params;
+      const taken = one ? u.waterDrops.filter((d) => d.id === id) : u.waterDrops;
+      if (one && taken.length === 0) return fail('该水滴已收取');
       u.waterDrops = u.waterDrops.filter((d) => !taken.includes(d));
       u.usablePrincipal = plus(u.usablePrincipal, total(taken.map((d) => d.amount)));
       return ok({ amount: real(total(taken.map((d) => d.amount))) });

@@ -348,6 +348,7 @@ export function webPage(path: string, query: Record<string, unknown>, store: Dev
     case '/lumora/elema/elemaTrasfer':
       return html(eleme(userId));
     case '/invite.html':
+    case '/lumora/auth/centre':
       return html(invite(userId));
     case '/item.html':
       return itemPage(store, query);

@@ -4,7 +4,6 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { reduceMotion } from 'antd-mobile';
-import { config } from '../config';
 import { installLifecycle, setBackHandler } from './lifecycle';
 import { navigator } from './navigator';
 import { installNavigatorTestHook } from './navigator/testHook';
@@ -22,5 +21,5 @@ export function startPlatform(): void {
   setBackHandler(() => void navigator.maybePop());
   installNavigatorTestHook();
   // Screenshots of test builds must not catch dialogs mid-fade.
-  if (config.testHooks && import.meta.env.MODE === 'e2e') reduceMotion();
+  if (__LUMORA_TEST_HOOKS__ && import.meta.env.MODE === 'e2e') reduceMotion();
 }

@@ -15,3 +15,15 @@ export function collectToasts(): ToastLog {
   const stop = onToast((t) => shown.push(t));
   return { shown, texts: () => shown.map((t) => t.text), stop };
 }
+
+/** The texts of the toasts each test shows (registers its own beforeEach / afterEach). */
+export function recordToastTexts(): string[] {
+  const texts: string[] = [];
+  let stop: () => void = () => {};
+  beforeEach(() => {
+    texts.length = 0;
+    stop = onToast((t) => texts.push(t.text));
+  });
+  afterEach(() => stop());
+  return texts;
+}

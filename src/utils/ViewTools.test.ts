@@ -5,19 +5,27 @@ describe('ViewTools.formatNetworkUrl', () => {
     ['//a.b/c', 'https://a.b/c'],
     ['http://x/y', 'http://x/y'],
     ['https://img.example.cn/p/1.jpg', 'https://img.example.cn/p/1.jpg'],
-    ['  //img.example.cn/a.png', 'https:  //img.example.cn/a.png'],
   ])('%s → %s', (input, expected) => {
     expect(ViewTools.formatNetworkUrl(input)).toBe(expected);
     expect(ViewTools.tryFormatNetworkUrl(input)).toBe(expected);
   });
 
-  it.each([[''], ['img.example.cn/a.png'], [undefined], [null], [12]])(
-    '%s is no address: throws, the safe form gives nothing',
-    (input) => {
-      expect(() => ViewTools.formatNetworkUrl(input as string)).toThrow();
-      expect(ViewTools.tryFormatNetworkUrl(input)).toBeUndefined();
-    },
-  );
+  it.each([
+    [''],
+    ['img.example.cn/a.png'],
+    [undefined],
+    [null],
+    [12],
+    ['  //img.example.cn/a.png'],
+    // A web address somewhere inside another scheme is not a picture address.
+    ['javascript:alert(1)//http://img.example.cn/a.png'],
+    ['data:text/html,<script>alert(1)</script>http://img.example.cn/a.png'],
+    ['data://img.example.cn/a.png'],
+    ['blob:http://img.example.cn/a.png'],
+  ])('%s is no address: throws, the safe form gives nothing', (input) => {
+    expect(() => ViewTools.formatNetworkUrl(input as string)).toThrow();
+    expect(ViewTools.tryFormatNetworkUrl(input)).toBeUndefined();
+  });
 });
 
 describe('ViewTools.loadImageByProvider', () => {

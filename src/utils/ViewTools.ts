@@ -1,37 +1,21 @@
 // Small view tools: normalising picture addresses and decoding an image for drawing on a canvas.
+import {
+  formatNetworkUrl,
+  NotAnAddressError,
+  tryFormatNetworkUrl,
+} from '../platform/imageCache/pictureAddress';
 
-const WITH_SCHEME = /http[s]{0,1}:\/\/([\w.]+\/?)\S*/;
-const SLASHES = /\/\/([\w.]+\/?)\S*/;
-
-export class NotAnAddressError extends Error {
-  constructor(text: unknown) {
-    super(`not an address: ${String(text)}`);
-    this.name = 'NotAnAddressError';
-  }
-}
+export { NotAnAddressError };
 
 export const ViewTools = {
   /**
-   * An address with a scheme stays as it is; one that begins with two slashes gains "https:".
-   * Anything else is no address and throws.
+   * An address that begins with "http://" or "https://" stays as it is; one that begins with two
+   * slashes gains "https:". Anything else is no address and throws.
    */
-  formatNetworkUrl(url: string): string {
-    if (typeof url === 'string') {
-      if (WITH_SCHEME.test(url)) return url;
-      if (SLASHES.test(url)) return `https:${url}`;
-    }
-    throw new NotAnAddressError(url);
-  },
+  formatNetworkUrl,
 
   /** The form views use: nothing for an empty or non-address text, so they can show a placeholder. */
-  tryFormatNetworkUrl(url: unknown): string | undefined {
-    if (typeof url !== 'string') return undefined;
-    try {
-      return ViewTools.formatNetworkUrl(url);
-    } catch {
-      return undefined;
-    }
-  },
+  tryFormatNetworkUrl,
 
   /**
    * The first decoded image of a source, ready for a canvas. Rejects when the picture can't be

@@ -23,10 +23,20 @@ describe('reply decoding', () => {
     expect(stringifyJson(body)).toBe('{"a":12,"b":12.0,"id":123456789012345678901,"t":1}');
   });
 
-  it('reads a repeated key as JSON does, and refuses what is not JSON', () => {
+  it('reads a repeated key as JSON does, the last one winning, and keeps every number kind', () => {
     expect(getNum(parseJson('{"a":1,"a":2}'), 'a')).toBe(2);
-    expect(tryParseJson('<html>')).toBeUndefined();
-    expect(tryParseJson('')).toBeUndefined();
+    const body = parseJson('{"id":1,"id":12345678901234567890,"p":"x","p":12.0,"n":{"k":1},"n":{"k":2}}');
+    expect(getStr(body, 'id')).toBe('12345678901234567890');
+    expect(getStr(body, 'p')).toBe('12.0');
+    expect(getNum(getMap(body, 'n'), 'k')).toBe(2);
+  });
+
+  it.each([['<html>'], [''], ['   '], ['{"a":'], ['\uFEFF']])('%j is not JSON', (text) => {
+    expect(tryParseJson(text)).toBeUndefined();
+  });
+
+  it('skips a byte-order mark before the body', () => {
+    expect(getStr(parseJson('\uFEFF{"success":true,"v":12.0}'), 'v')).toBe('12.0');
   });
 
   it('a "__proto__" key stays an ordinary entry', () => {
@@ -37,7 +47,10 @@ describe('reply decoding', () => {
 });
 
 describe('readers of untyped maps never throw', () => {
-  const body = parseJson('{"s":"x","n":8.5,"ns":"3.20","b":true,"m":{"k":1},"l":[1,2],"nul":null}');
+  const body = parseJson(
+    '{"s":"x","n":8.5,"ns":"3.20","b":true,"m":{"k":1},"l":[1,2],"nul":null,' +
+      '"hex":"0x10","plus":"+5","huge":1e100000000,"negZero":-0}',
+  );
 
   it.each([
     // reader, key, expected
@@ -49,6 +62,11 @@ describe('readers of untyped maps never throw', () => {
     ['getNum', 'ns', 3.2],
     ['getNum', 's', undefined],
     ['getNum', 'nul', undefined],
+    ['getNum', 'hex', undefined],
+    ['getNum', 'plus', undefined],
+    ['getNum', 'huge', undefined],
+    ['getStr', 'huge', ''],
+    ['getStr', 'negZero', '0'],
     ['getBool', 'b', true],
     ['getBool', 's', undefined],
     ['getMap', 'm', { k: 1 }],

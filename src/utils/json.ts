@@ -14,7 +14,7 @@
 // Write a decoded value back to JSON text with stringifyJson (JSON.stringify would spell a
 // LosslessNumber out as an object).
 import { isLosslessNumber, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
-import { numberText } from './numberText';
+import { exactNumberText, numberText } from './numberText';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -23,15 +23,13 @@ function parseNumber(text: string): number | LosslessNumber {
   return new LosslessNumber(text);
 }
 
-/** Decodes JSON text; throws a SyntaxError when it is not JSON. */
+/**
+ * Decodes JSON text; throws a SyntaxError when it is not JSON. A leading byte-order mark is
+ * skipped, and a repeated key keeps its last value, as JSON.parse does, with its number kind.
+ */
 export function parseJson(text: string): unknown {
-  try {
-    return parse(text, null, parseNumber);
-  } catch (e) {
-    // lossless-json refuses a repeated key, which JSON itself allows (the last one wins).
-    if (e instanceof Error && /duplicate key/i.test(e.message)) return JSON.parse(text) as unknown;
-    throw e;
-  }
+  const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  return parse(body, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
 /** Decodes JSON text, or undefined when it is not JSON. */
@@ -72,13 +70,16 @@ export function isNum(value: unknown): value is number | LosslessNumber {
   return (typeof value === 'number' && Number.isFinite(value)) || isLosslessNumber(value);
 }
 
-/** A value as a JS number: numbers, LosslessNumbers and numeric text; undefined for anything else. */
+/**
+ * A value as a JS number: numbers, LosslessNumbers and decimal text (" 3.20 "; not "0x10", "+5" or
+ * "Infinity"); undefined for anything else, and for a number too long to be written (see
+ * utils/numberText.ts).
+ */
 export function toNum(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  let n: number;
-  if (isLosslessNumber(value)) n = Number.parseFloat(value.value);
-  else if (typeof value === 'string' && value.trim() !== '') n = Number(value.trim());
-  else return undefined;
+  if (typeof value === 'boolean' || typeof value === 'bigint') return undefined;
+  const text = exactNumberText(value);
+  if (text === undefined) return undefined;
+  const n = typeof value === 'number' ? value : Number.parseFloat(text);
   return Number.isFinite(n) ? n : undefined;
 }
 
@@ -90,11 +91,14 @@ export function getValue(map: unknown, key: string | number): unknown {
   return Object.prototype.hasOwnProperty.call(map, k) ? map[k] : undefined;
 }
 
-/** Text as it came; a number as numberText writes it; `fallback` for anything else. */
+/**
+ * Text as it came; a number as numberText writes it; `fallback` for anything else, and for a
+ * number too long to be written (it reads as missing).
+ */
 export function getStr(map: unknown, key: string | number, fallback = ''): string {
   const v = getValue(map, key);
   if (typeof v === 'string') return v;
-  if (isNum(v) || typeof v === 'bigint') return numberText(v);
+  if (isNum(v) || typeof v === 'bigint') return numberText(v) || fallback;
   return fallback;
 }
 

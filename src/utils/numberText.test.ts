@@ -17,7 +17,20 @@ describe('numberText', () => {
     ['1e21', '1000000000000000000000.0'],
     ['12345678901234567890', '12345678901234567890'],
     ['"8.80"', '8.80'],
-  ])('a reply holding %s shows %s', (json, shown) => {
+    // Zero has no sign.
+    ['-0', '0'],
+    ['-0.0', '0.0'],
+    // Thirty digits either side of the point are written; beyond that the number is unreadable.
+    ['123456789012345678901234567890', '123456789012345678901234567890'],
+    ['1234567890123456789012345678901', ''],
+    ['1e29', '100000000000000000000000000000.0'],
+    ['1e308', ''],
+    ['1e100000000', ''],
+    ['-1e100000000', ''],
+    ['1e-30', '0.000000000000000000000000000001'],
+    ['1e-31', ''],
+    ['1e-100000000', ''],
+  ])('a reply holding %s shows %j', (json, shown) => {
     expect(numberText(parseJson(json))).toBe(shown);
   });
 
@@ -32,9 +45,27 @@ describe('numberText', () => {
     expect(numberText(value)).toBe(shown);
   });
 
-  it('keeps the written digits for exact arithmetic', () => {
-    expect(exactNumberText(new LosslessNumber('12.50'))).toBe('12.50');
-    expect(exactNumberText(' 3.2 ')).toBe('3.2');
-    expect(exactNumberText('abc')).toBeUndefined();
+  it.each([
+    [new LosslessNumber('12.50'), '12.50'],
+    [' 3.2 ', '3.2'],
+    [12, '12'],
+    ['abc', undefined],
+    // Decimal text only.
+    ['0x10', undefined],
+    ['0b11', undefined],
+    ['+5', undefined],
+    ['Infinity', undefined],
+    // Nothing big.js would have to spell out at length.
+    [new LosslessNumber('1e100000000'), undefined],
+    ['1e100000000', undefined],
+    [`10${'0'.repeat(100000)}`, undefined],
+    [new LosslessNumber('1.5e20'), '1.5e20'],
+  ])('the exact digits of %s for big.js are %j', (value, digits) => {
+    expect(exactNumberText(value)).toBe(digits);
+  });
+
+  it('reads an absurd exponent from its text, without writing the number out', () => {
+    expect(numberText(new LosslessNumber('1e9999999999999999999'))).toBe('');
+    expect(exactNumberText(new LosslessNumber(`1e${'9'.repeat(100000)}`))).toBeUndefined();
   });
 });

@@ -6,9 +6,57 @@
 //   decimal              -> shortest text that reads back to
 //                           the same value, ".0" on whole:    12.0 -> "12.0", 12.50 -> "12.5"
 //   very small or large  -> never in exponent form:           1e-7 -> "0.0000001", 1e21 -> "1000000000000000000000.0"
+//   zero                 -> without a sign:                   -0 -> "0", -0.0 -> "0.0"
+//   absurdly long        -> unreadable, as if it were missing: 1e308 -> "", 1e-40 -> ""
 //   text                 -> as it came
 //   anything else        -> ""
+//
+// "Absurdly long" is a number whose written-out form would need more than MAX_WRITTEN_DIGITS
+// digits before or after the point. No amount, rate, count or id of the service comes near it,
+// while a hostile "1e100000000" would otherwise be spelled out digit by digit (by numberText, or
+// by big.js's toFixed) and freeze or crash the page. Every place that writes a number goes through
+// writtenDigits: numberText, exactNumberText (the digits handed to big.js) and toNum.
 import { isInteger, isLosslessNumber } from 'lossless-json';
+
+/** The most digits a number may have on either side of its point and still be written. */
+export const MAX_WRITTEN_DIGITS = 30;
+
+/** A decimal text as JSON writes it, optionally with a sign, a fraction and an exponent. */
+const DECIMAL = /^[+-]?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+/**
+ * How many digits the number of a decimal text ("12.50", "-1.5e-7", "1e100000000") has before and
+ * after its point once written out without an exponent (leading zeros before, trailing zeros after
+ * the point not counted); undefined for a text that is not a decimal number. Worked out from the
+ * text, never by writing the number out.
+ */
+export function writtenDigits(text: string): { int: number; frac: number } | undefined {
+  const m = DECIMAL.exec(text);
+  if (!m) return undefined;
+  const int = m[1] ?? '';
+  const frac = m[2] ?? '';
+  if (int === '' && frac === '') return undefined;
+  const all = int + frac;
+  const lead = all.length - all.replace(/^0+/, '').length;
+  const significant = all.slice(lead).replace(/0+$/, '');
+  if (significant === '') return { int: 1, frac: 0 };
+  const exp = m[3] === undefined ? 0 : Number(m[3]);
+  if (!Number.isFinite(exp) || Math.abs(exp) > 1e9) return { int: Infinity, frac: Infinity };
+  // Where the point stands, counted from the first significant digit.
+  const point = int.length + exp - lead;
+  return { int: Math.max(point, 0), frac: Math.max(significant.length - point, 0) };
+}
+
+/** A decimal text whose written-out form stays within MAX_WRITTEN_DIGITS on both sides. */
+export function isWritableDecimal(text: string): boolean {
+  const d = writtenDigits(text);
+  return d !== undefined && d.int <= MAX_WRITTEN_DIGITS && d.frac <= MAX_WRITTEN_DIGITS;
+}
+
+/** A JS number that can be written within MAX_WRITTEN_DIGITS on both sides. */
+export function isWritableNumber(n: number): boolean {
+  return Number.isFinite(n) && isWritableDecimal(String(n));
+}
 
 /** Writes a number given in exponent form ("1.5e-7") with its digits spelled out. */
 function expand(text: string): string {
@@ -23,10 +71,13 @@ function expand(text: string): string {
   return `${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-/** A decimal in its shortest form, one digit after the point on whole values: 0.0, 12.5, 100.0. */
+/**
+ * A decimal in its shortest form, one digit after the point on whole values: 0.0, 12.5, 100.0.
+ * The empty text for a number that can't be written (see MAX_WRITTEN_DIGITS).
+ */
 export function decimalText(n: number): string {
-  if (!Number.isFinite(n)) return String(n);
-  if (Object.is(n, -0)) return '-0.0';
+  if (!isWritableNumber(n)) return '';
+  if (n === 0) return '0.0';
   const sign = n < 0 ? '-' : '';
   let body = expand(String(Math.abs(n)));
   if (!body.includes('.')) body += '.0';
@@ -34,22 +85,23 @@ export function decimalText(n: number): string {
 }
 
 function integerText(n: number): string {
+  if (n === 0) return '0';
   return Number.isSafeInteger(n) ? String(n) : BigInt(n).toString();
 }
 
-/** The text in which screens show a number from a reply (amounts, counts, rates). */
+/** The text in which screens show a number from a reply (amounts, counts, rates); "" when unreadable. */
 export function numberText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return '';
-    return Number.isInteger(value) && !Object.is(value, -0) ? integerText(value) : decimalText(value);
+    if (!isWritableNumber(value)) return '';
+    return Number.isInteger(value) ? integerText(value) : decimalText(value);
   }
-  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'bigint') return isWritableDecimal(value.toString()) ? value.toString() : '';
   if (isLosslessNumber(value)) {
     const text = value.value;
+    if (!isWritableDecimal(text)) return '';
     if (isInteger(text)) return BigInt(text).toString();
-    const n = Number.parseFloat(text);
-    return Number.isFinite(n) ? decimalText(n) : text;
+    return decimalText(Number.parseFloat(text));
   }
   if (typeof value === 'boolean') return String(value);
   return '';
@@ -57,15 +109,20 @@ export function numberText(value: unknown): string {
 
 /**
  * The number exactly as the reply wrote it ("12.50" stays "12.50"), for exact arithmetic with
- * big.js; numeric text is accepted too. Undefined for anything that is not a number.
+ * big.js; decimal text is accepted too (" 3.2 "; not "0x10", "+5" or "Infinity"). Undefined for
+ * anything that is not a number, and for a number that can't be written (MAX_WRITTEN_DIGITS), so
+ * big.js never spells out a hostile exponent.
  */
 export function exactNumberText(value: unknown): string | undefined {
-  if (isLosslessNumber(value)) return value.value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'string') {
-    const t = value.trim();
-    return /^-?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i.test(t) ? t : undefined;
-  }
-  return undefined;
+  let text: string;
+  if (isLosslessNumber(value)) text = value.value;
+  else if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return undefined;
+    text = String(value);
+  } else if (typeof value === 'bigint') text = value.toString();
+  else if (typeof value === 'string') {
+    text = value.trim();
+    if (!/^-?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i.test(text)) return undefined;
+  } else return undefined;
+  return isWritableDecimal(text) ? text : undefined;
 }

@@ -8,6 +8,12 @@ export interface ScreenMetrics {
 }
 
 const DESIGN_WIDTH = 750;
+
+/**
+ * The widest the app is drawn, logical pixels: a window wider than a phone shows it as a centred
+ * column of this width (global.css holds the same number).
+ */
+export const APP_MAX_WIDTH = 430;
 const DESIGN_HEIGHT = 1334;
 
 let metrics: ScreenMetrics = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, textScaleFactor: 1 };
@@ -16,7 +22,11 @@ let heightRatio = 1;
 
 function readWindow(): ScreenMetrics {
   if (typeof window === 'undefined') return metrics;
-  return { width: window.innerWidth, height: window.innerHeight, textScaleFactor: 1 };
+  return {
+    width: Math.min(window.innerWidth, APP_MAX_WIDTH),
+    height: window.innerHeight,
+    textScaleFactor: 1,
+  };
 }
 
 /** Captures the screen's metrics (the window's, unless given) and makes them current. */

@@ -22,3 +22,18 @@ export async function bridgeCalls(page: Page, bridge: string, method: string): P
     method,
   ] as const);
 }
+
+/** The poster the share sheet shows, as PNG bytes. */
+export async function sheetPosterBytes(page: Page): Promise<Buffer> {
+  const base64 = await page
+    .getByTestId('share-poster-sheet')
+    .getByTestId('share-poster-image')
+    .evaluate(async (img: HTMLImageElement) => {
+      const bytes = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    });
+  return Buffer.from(base64, 'base64');
+}

@@ -89,11 +89,8 @@ test.describe('the goods details page', () => {
       appVersion: '0.1.0',
     });
     expect(await bridgeCalls(page, 'alibaba', 'syncForTaoke')).toHaveLength(1);
-    expect((await bridgeCalls(page, 'jdKepler', 'initKepler'))[0]?.args).toEqual({
-      appKey: '',
-      appSecret: '',
-      backTagID: '',
-    });
+    // The app key and secret are the native host's: the web side sends neither.
+    expect((await bridgeCalls(page, 'jdKepler', 'initKepler'))[0]?.args).toEqual({ backTagID: '' });
     // Expanded: the bar and title are transparent, the back disc grey.
     await expect(d.locator('[data-alpha]').first()).toHaveAttribute('data-alpha', '0');
     await page.waitForLoadState('networkidle');

@@ -1,11 +1,11 @@
 // The end-to-end harness: each worker gets its own stand-in API service and preview server on
 // free ports, every test starts from a reset stand-in, and the helpers drive the app as a user's
 // finger would (touch drags through CDP, taps) and read what the stand-in received.
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import net from 'node:net';
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { preview, type PreviewServer } from 'vite';
 import { startDevApi, type DevApi } from '../../dev-api/server';
+import { freePort } from '../../scripts/system-deps.mjs';
 import { E2E_OUT_DIR } from './global-setup';
 import { FIXED_CODE, PHONE, loginPage } from './common';
 
@@ -14,18 +14,6 @@ export { expect };
 export interface Servers {
   api: DevApi;
   appUrl: string;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 async function startPreview(apiPort: number): Promise<{ server: PreviewServer; url: string }> {
@@ -169,6 +157,7 @@ export class App {
     from: { x: number; y: number },
     to: { x: number; y: number },
     steps = 12,
+    release = true,
   ): Promise<void> {
     const cdp = await this.page.context().newCDPSession(this.page);
     const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
@@ -179,6 +168,22 @@ export class App {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
       await this.page.waitForTimeout(16);
     }
+    if (!release) {
+      // The touch belongs to this session: it must lift the finger too.
+      this.heldTouch = cdp;
+      return;
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  private heldTouch: CDPSession | undefined;
+
+  /** Lifts the finger a drag left on the screen (`pullUp` with `hold`). */
+  async releaseTouch(): Promise<void> {
+    const cdp = this.heldTouch;
+    if (!cdp) throw new Error('no finger is down');
+    this.heldTouch = undefined;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
   }
@@ -192,8 +197,11 @@ export class App {
     await this.drag({ x, y }, { x, y: y + distance });
   }
 
-  /** Scrolls a list to its end and pushes it further up, as a finger asking for more does. */
-  async pullUp(scroller: Locator, distance = 300): Promise<void> {
+  /**
+   * Scrolls a list to its end and pushes it further up, as a finger asking for more does; with
+   * `hold` the finger stays down (`releaseTouch` lifts it).
+   */
+  async pullUp(scroller: Locator, distance = 300, { hold = false } = {}): Promise<void> {
     await scroller.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       el.dispatchEvent(new Event('scroll'));
@@ -202,8 +210,8 @@ export class App {
     if (!box) throw new Error('list not visible');
     const x = box.x + box.width / 2;
     const y = box.y + box.height - 40;
-    await this.drag({ x, y }, { x, y: Math.max(box.y + 10, y - distance) });
-    await this.settle(scroller);
+    await this.drag({ x, y }, { x, y: Math.max(box.y + 10, y - distance) }, 12, !hold);
+    if (!hold) await this.settle(scroller);
   }
 
   /** Waits until a fling (and pictures still growing the list) have stopped moving it. */

@@ -73,6 +73,28 @@ test.describe('the home feed', () => {
     expect(Number(last?.query.page)).toBe(Math.ceil(total / 10) + 1);
   });
 
+  test('a card shows its coupon badge, an empty one for an empty coupon text, none without the key', async ({
+    app,
+    page,
+  }) => {
+    app.api.inject(FEED, {
+      wrongType: { key: 'data.1.couponInfo', value: '' },
+      missing: 'data.2.couponInfo',
+      times: 1,
+    });
+    await app.seedPreferences({ isForTheFirstTime: true });
+    await app.open();
+    const cards = page.getByTestId('feed-card');
+    await expect(cards).toHaveCount(10);
+    const badge = (i: number) => cards.nth(i).getByTestId('coupon-badge');
+    await expect(badge(0)).toHaveText(/^卷\d+减\d+$/);
+    await expect(badge(1)).toHaveText('卷');
+    await expect(badge(1)).toBeVisible();
+    await expect(badge(2)).toHaveCount(0);
+    await cards.nth(1).scrollIntoViewIfNeeded();
+    await app.screenshot('home-empty-coupon-badge');
+  });
+
   test('a pull-down asks for page 1 again and replaces the list', async ({ app, page }) => {
     const { scroller, cards } = await openHome(app);
     await app.pullUp(scroller);

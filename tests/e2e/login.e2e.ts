@@ -135,6 +135,23 @@ test('a good login shows 登录成功, opens the tab and survives a reload', asy
   expect(check?.cookies).toHaveProperty('LUMORA_SESSION');
 });
 
+test("a login answered with HTTP 500 shows the HTTP layer's 网络异常, then the page's 登录失败", async ({
+  app,
+  page,
+}) => {
+  await openLoginFrom(app, '个人中心');
+  await fill(page, PHONE, FIXED_CODE);
+  await agree(page);
+  app.api.inject(LOGIN_PATH, { status: 500, times: 1 });
+  await app.tap(loginPage(page).getByRole('button', { name: '手机登录' }));
+  // The toasts queue: the second waits until the first has gone.
+  await expect(toast(page, '网络异常')).toBeVisible();
+  await expect(toast(page, '登录失败')).toHaveCount(0);
+  await expect(toast(page, '登录失败')).toBeVisible();
+  await expect(toast(page, '网络异常')).toHaveCount(0);
+  await expect(loginPage(page)).toHaveCount(1);
+});
+
 test('WeChat login: the stand-in answers 0 and the code logs in', async ({ app, page }) => {
   await openLoginFrom(app, '收藏夹');
   await agree(page);

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import type { Failure } from '../../dev-api/failures';
 import { routePage, toast } from './common';
 import { expect, test, type App } from './harness';
+import { rewards } from './rewards';
 
 const USER_GET = '/lumoraApp/user/get';
 const mine = (page: Page) => page.getByTestId('mine-view');
@@ -43,7 +44,7 @@ test.describe('the personal centre', () => {
     for (const [label, count] of [
       ['收藏夹', '5'],
       ['红包卡券', '3'],
-      ['粉丝', '8'],
+      ['粉丝', '23'],
       ['足迹', '12'],
     ] as const)
       await expect(counter(page, label)).toHaveText(`${count}${label}`);
@@ -87,6 +88,8 @@ test.describe('the personal centre', () => {
   }) => {
     await openMine(app);
     await expect(nick(page)).toHaveText('晴天小栗子');
+    // Signed in already: the sign-in page opens no reward dialog over itself.
+    await rewards(app, { signIn: { signed: true } });
     const opens = async (tap: () => Promise<void>, route: string) => {
       await tap();
       await expect(routePage(page, route)).toBeVisible();

@@ -7,7 +7,7 @@ import jsQR from 'jsqr';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { BridgeTestHooks } from '../../src/platform/bridgeStub';
 import { expect, test, type App } from './harness';
-import { bridgeCalls, details, FIXED_CODE, loginPage, PHONE, toast } from './common';
+import { bridgeCalls, details, FIXED_CODE, loginPage, PHONE, sheetPosterBytes, toast } from './common';
 
 const TB_TRANSFER = '/appTransfer/tbTransfer.do';
 
@@ -34,18 +34,7 @@ async function openDetailsLoggedIn(app: App): Promise<void> {
 }
 
 /** The poster the sheet shows, as PNG bytes. */
-async function posterBytes(page: Page): Promise<Buffer> {
-  const base64 = await sheet(page)
-    .getByTestId('share-poster-image')
-    .evaluate(async (img: HTMLImageElement) => {
-      const bytes = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
-      let text = '';
-      for (let i = 0; i < bytes.length; i += 0x8000)
-        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(text);
-    });
-  return Buffer.from(base64, 'base64');
-}
+const posterBytes = sheetPosterBytes;
 
 async function decodePoster(png: Buffer) {
   const img = await loadImage(png);

@@ -262,3 +262,29 @@ test('the quick channels open the shopping apps; a missing app shows nothing', a
   await expect(tab).toBeVisible();
   expect(app.consoleErrors).toEqual([]);
 });
+
+test('goods titles wrap between words, keep Latin words and numbers whole, and stay within two lines', async ({
+  app,
+  page,
+}) => {
+  await openSearch(app);
+  await search(app, 'SPF50');
+  const title = cards(page)
+    .first()
+    .getByText(/SPF50\+ 50ml/);
+  await expect(title).toBeVisible();
+  const layout = await title.evaluate((el) => {
+    const text = el.firstChild as Text;
+    const lines = (word: string) => {
+      const at = text.data.indexOf(word);
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + word.length);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    };
+    const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+    return { spf: lines('SPF50+'), ml: lines('50ml'), lines: Math.round(el.clientHeight / lineHeight) };
+  });
+  expect(layout).toEqual({ spf: 1, ml: 1, lines: 2 });
+  await app.screenshot('search-latin-title');
+});

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { webLauncher } from '../../platform/launcher';
 import { Browser, OriginalBrowser } from './InAppBrowser';
-import { CROSS_ORIGIN_SANDBOX } from './WebFrame';
+import { setTransport, type HttpRequest } from '../../platform/http';
+import { CROSS_ORIGIN_SANDBOX } from '../../platform/webview';
 
 const frame = () => document.querySelector('iframe');
 
@@ -23,8 +24,35 @@ describe('the in-app browsers', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.load(iframe);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    // its title can't be read from here: the bar keeps its first title
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    // its title can't be read from here: the bar shows the page's host rather than a loading text
+    expect(screen.getByText('mobile.pdd.example')).toBeInTheDocument();
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  it("reads the title of the operator's own page of another origin from its HTML, as text", async () => {
+    const asked: HttpRequest[] = [];
+    setTransport({
+      request: (req) => {
+        asked.push(req);
+        return Promise.resolve({
+          status: 200,
+          statusText: 'OK',
+          headers: { 'content-type': 'text/html; charset=utf-8' },
+          body: '<html><head><title> 用户协议 <b>x</b></title></head><body><script>parent.x=1</script></body></html>',
+        });
+      },
+    });
+    try {
+      render(<Browser url="http://www.lumoraweb.localhost:8781/agreement.html" />);
+      fireEvent.load(frame()!);
+      expect(screen.getByText('www.lumoraweb.localhost')).toBeInTheDocument();
+      expect(await screen.findByText('用户协议 <b>x</b>')).toBeInTheDocument();
+      expect(asked.map((r) => `${r.method} ${r.url}`)).toEqual([
+        'GET http://www.lumoraweb.localhost:8781/agreement.html',
+      ]);
+    } finally {
+      setTransport(undefined);
+    }
   });
 
   it.each([
@@ -38,18 +66,22 @@ describe('the in-app browsers', () => {
     ['a data address is neither loaded nor launched', 'data:text/html,hello', []],
   ])('%s', async (_case, url, launched) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const before = webLauncher.launches.length;
     render(<Browser url={url} />);
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(frame()).toBeNull();
     expect(webLauncher.launches.slice(before).map((l) => l.url)).toEqual(launched);
+    expect(info.mock.calls).toEqual(launched.map((l) => [`[launcher] ${l}`]));
   });
 
-  it('reads the title of a page of its own origin: Browser skips an empty one, OriginalBrowser shows it', () => {
+  it('reads the title of a page of its own origin: Browser shows the host for an empty one, OriginalBrowser the empty one', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const url = `${window.location.origin}/help.html`;
     const { unmount } = render(<Browser url={url} />);
     loadSameOrigin(frame()!, url, document.implementation.createHTMLDocument(''));
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.getByText(window.location.hostname)).toBeInTheDocument();
     loadSameOrigin(frame()!, url, document.implementation.createHTMLDocument('Goods'));
     expect(screen.getByText('Goods')).toBeInTheDocument();
     unmount();
@@ -58,10 +90,14 @@ describe('the in-app browsers', () => {
     expect(frame()!.hasAttribute('sandbox')).toBe(false);
     loadSameOrigin(frame()!, url, document.implementation.createHTMLDocument(''));
     expect(screen.queryByText('加载中...')).toBeNull();
+    // Only OriginalBrowser logs each page it finished.
+    expect(debug.mock.calls).toEqual([[`[browser] page finished: ${url}`]]);
   });
 
   it('filters the link taps of its own pages: web links go on, app links launch, script links stop', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const url = `${window.location.origin}/links.html`;
     render(<OriginalBrowser url={url} />);
     const doc = document.implementation.createHTMLDocument('Links');
@@ -80,5 +116,7 @@ describe('the in-app browsers', () => {
     expect(webLauncher.launches.slice(before).map((l) => l.url)).toEqual([
       'tmall://page.tm/x?u=http://detail.tmall.com',
     ]);
+    expect(info).toHaveBeenCalledWith('[launcher] tmall://page.tm/x?u=http://detail.tmall.com');
+    expect(debug).toHaveBeenCalledWith(`[browser] page finished: ${url}`);
   });
 });

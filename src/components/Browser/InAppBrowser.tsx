@@ -8,10 +8,10 @@ import { NavBar, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { navigator } from '../../platform/navigator';
 import styles from './InAppBrowser.module.css';
-import { awakenApp, browserTitle, decideNavigation, originalBrowserTitle } from './navigation';
-import { WebFrame, type FramePage } from './WebFrame';
+import { readUnseenTitle, WebView, type FramePage } from '../../platform/webview';
+import { awakenApp, browserTitle, decideNavigation, LOADING_TITLE, originalBrowserTitle } from './navigation';
 
-export const LOADING_TITLE = '加载中...';
+export { LOADING_TITLE };
 
 type Kind = 'browser' | 'original';
 
@@ -37,10 +37,29 @@ function InAppBrowserPage({ url, kind }: { url: string; kind: Kind }) {
     return false;
   };
 
+  const titleRule = kind === 'browser' ? browserTitle : originalBrowserTitle;
+  const loads = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
   const onPageFinished = (page: FramePage): void => {
     setLoaded(true);
+    loads.current += 1;
     if (kind === 'original' && page.url !== undefined) console.debug(`[browser] page finished: ${page.url}`);
-    setTitle((t) => (kind === 'browser' ? browserTitle(t, page.title) : originalBrowserTitle(t, page.title)));
+    const pageUrl = page.url ?? url;
+    setTitle((t) => titleRule(t, page.title, pageUrl));
+    // A title the web view can't read may still be had for the first page (the operator's own
+    // pages); meanwhile the host name shows.
+    if (page.title === undefined && loads.current === 1) {
+      void readUnseenTitle(url).then((t) => {
+        if (t !== undefined && alive.current && loads.current === 1) setTitle(t);
+      });
+    }
   };
 
   const showProgress = kind === 'browser' && decision === 'load' && !loaded;
@@ -53,7 +72,7 @@ function InAppBrowserPage({ url, kind }: { url: string; kind: Kind }) {
       </div>
       <div className={styles.body}>
         {decision === 'load' && (
-          <WebFrame
+          <WebView
             url={url}
             title={title}
             className={`${styles.frame} ${kind === 'browser' && !loaded ? styles.hidden : ''}`}

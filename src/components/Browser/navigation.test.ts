@@ -1,4 +1,5 @@
 import { webLauncher } from '../../platform/launcher';
+import { setMissingApps } from '../../platform/launcher/testing';
 import { awakenApp, browserTitle, decideNavigation, originalBrowserTitle } from './navigation';
 
 describe('the in-app browser navigation decision', () => {
@@ -32,17 +33,20 @@ describe('the in-app browser navigation decision', () => {
 
   it('launches another app once it is known to take the link, and fails quietly otherwise', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const before = webLauncher.launches.length;
-    webLauncher.setMissingApps(['pinduoduo']);
+    setMissingApps(webLauncher, ['pinduoduo']);
     try {
       expect(await awakenApp('tbopen://m.taobao.com/x')).toBe(true);
       expect(await awakenApp('pinduoduo://goods')).toBe(false);
       expect(await awakenApp('javascript:alert(1)')).toBe(false);
       expect(webLauncher.launches.slice(before).map((l) => l.url)).toEqual(['tbopen://m.taobao.com/x']);
       expect(warn).toHaveBeenCalledWith('Could not launch pinduoduo://goods');
+      expect(info.mock.calls).toEqual([['[launcher] tbopen://m.taobao.com/x']]);
     } finally {
-      webLauncher.setMissingApps([]);
+      setMissingApps(webLauncher, []);
       warn.mockRestore();
+      info.mockRestore();
     }
   });
 
@@ -59,13 +63,19 @@ describe('the in-app browser navigation decision', () => {
   });
 
   it.each([
-    // current, evaluated, Browser, OriginalBrowser
-    ['加载中...', 'Goods', 'Goods', 'Goods'],
-    ['加载中...', '', '加载中...', ''],
-    ['加载中...', '""', '加载中...', '""'],
-    ['Goods', undefined, 'Goods', 'Goods'],
-  ])('title %s after a page answering %s: Browser %s, OriginalBrowser %s', (current, evaluated, b, o) => {
-    expect(browserTitle(current, evaluated)).toBe(b);
-    expect(originalBrowserTitle(current, evaluated)).toBe(o);
-  });
+    // current, evaluated (undefined: can't be read), page, Browser, OriginalBrowser
+    ['加载中...', 'Goods', 'https://m.pdd.example/g.html', 'Goods', 'Goods'],
+    ['加载中...', '', 'https://m.pdd.example/g.html', 'm.pdd.example', ''],
+    ['加载中...', '""', 'https://m.pdd.example/g.html', 'm.pdd.example', '""'],
+    ['加载中...', undefined, 'https://m.pdd.example:8443/g.html', 'm.pdd.example', 'm.pdd.example'],
+    ['Goods', undefined, 'https://m.pdd.example/next.html', 'Goods', 'Goods'],
+    ['Goods', '', 'https://m.pdd.example/next.html', 'Goods', ''],
+    ['Goods', 'Next', 'https://m.pdd.example/next.html', 'Next', 'Next'],
+  ])(
+    'title %s, a page answering %s at %s: Browser %s, OriginalBrowser %s',
+    (current, evaluated, url, b, o) => {
+      expect(browserTitle(current, evaluated, url)).toBe(b);
+      expect(originalBrowserTitle(current, evaluated, url)).toBe(o);
+    },
+  );
 });

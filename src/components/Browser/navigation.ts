@@ -51,13 +51,33 @@ export async function awakenApp(url: string): Promise<boolean> {
   return false;
 }
 
-/** The title `Browser` shows after a page load: an empty answer ("" or two quotes) keeps the old one. */
-export function browserTitle(current: string, evaluated: string | undefined): string {
-  if (evaluated === undefined || evaluated === '' || evaluated === '""') return current;
-  return evaluated;
+/** The app bar's title until the first page has loaded. */
+export const LOADING_TITLE = '加载中...';
+
+/** What the app bar shows when no title can be had for a loaded page: the page's host name. */
+export function hostTitle(url: string): string {
+  try {
+    return new URL(url).hostname || url;
+  } catch {
+    return url;
+  }
 }
 
-/** The title `OriginalBrowser` shows: whatever the page answered, empty included. */
-export function originalBrowserTitle(current: string, evaluated: string | undefined): string {
-  return evaluated === undefined ? current : evaluated;
+/**
+ * The title `Browser` shows after a page load: the page's own title; an empty one ("" or two
+ * quotes) or none that can be read keeps the title shown, except the loading text, which gives way
+ * to the page's host name rather than staying for good.
+ */
+export function browserTitle(current: string, evaluated: string | undefined, url: string): string {
+  if (evaluated !== undefined && evaluated !== '' && evaluated !== '""') return evaluated;
+  return current === LOADING_TITLE ? hostTitle(url) : current;
+}
+
+/**
+ * The title `OriginalBrowser` shows: whatever the page answered, empty included; when the title
+ * can't be read at all, as `Browser`.
+ */
+export function originalBrowserTitle(current: string, evaluated: string | undefined, url: string): string {
+  if (evaluated !== undefined) return evaluated;
+  return current === LOADING_TITLE ? hostTitle(url) : current;
 }

@@ -21,6 +21,8 @@ export function CollectComponent({ isCollect, fontSize = 0 }: CollectComponentPr
         className={styles.picture}
         src={`/images/utils/GoodsCarComponent/collect${collected ? 'ed' : ''}.png`}
         alt=""
+        width={18}
+        height={16}
         draggable={false}
       />
     </span>

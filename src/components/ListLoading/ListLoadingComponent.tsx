@@ -25,7 +25,13 @@ export function ListLoadingComponent({
   if (type === ListLoadingtype.loading) {
     return (
       <div className={styles.loading} data-testid="list-loading">
-        <img src="/images/loading.png" alt="加载中" className={styles.loadingPicture} />
+        <img
+          src="/images/loading.png"
+          alt="加载中"
+          className={styles.loadingPicture}
+          width={120}
+          height={85}
+        />
       </div>
     );
   }

@@ -10,6 +10,9 @@ import type { WeChatScene } from '../../platform/wechat';
 import { getH, getW } from '../../utils/screenutil';
 import styles from './SharePosterComponent.module.css';
 
+/** What the sheet shows, and its name for assistive technology. */
+export const SHARE_POSTER_LABEL = '分享海报';
+
 export interface SharePosterComponentProps {
   /** The poster as PNG bytes. */
   bytes: Uint8Array;
@@ -80,7 +83,7 @@ export function SharePosterComponent({
         data-testid="share-poster-area"
         onClick={() => close()}
       >
-        <img className={styles.poster} src={src} alt="分享海报" data-testid="share-poster-image" />
+        <img className={styles.poster} src={src} alt={SHARE_POSTER_LABEL} data-testid="share-poster-image" />
       </div>
       <div className={styles.bar}>
         {actions.map((a) => (
@@ -92,7 +95,7 @@ export function SharePosterComponent({
             aria-label={a.label}
             onClick={() => a.tap?.()}
           >
-            <img className={styles.icon} src={a.icon} alt="" />
+            <img className={styles.icon} src={a.icon} alt="" width={50} height={50} />
             <span className={styles.label}>{a.label}</span>
           </div>
         ))}

@@ -26,5 +26,6 @@ export function showLoadingDialog(text: string): DialogHandle<void> {
     backDismissible: false,
     barrierColor: DEFAULT_BARRIER_COLOR,
     name: 'LoadingDialog',
+    label: text,
   });
 }

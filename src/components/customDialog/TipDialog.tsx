@@ -61,6 +61,7 @@ export class TipDialog {
           barrierDismissible: false,
           backDismissible: true,
           name: 'TipDialog',
+          label: this.text,
         },
       );
       if (!handle.isOpen()) {

@@ -1,6 +1,8 @@
-// The web stand-in of the Alibaba trade bridge: records each call and answers as the SDK does on
-// success. No Taobao app in a browser: an opened link counts as shown in the SDK's web page.
+// The web side of the Alibaba trade bridge: records each call and answers as the SDK does on
+// success. No Taobao app in a browser: the converted link opens as a web page in a new tab, as the
+// SDK's fail mode "jump to the web page" does on a phone without the app.
 import { BridgeStub } from '../bridgeStub';
+import { openWebPage } from '../launcher/webPage';
 import type {
   AlibabaTradePlugin,
   AlibcInitOptions,
@@ -21,6 +23,10 @@ export class AlibabaTradeWeb implements AlibabaTradePlugin {
   }
 
   openByUrl(options: AlibcOpenUrlOptions): Promise<AlibcTradeResult> {
-    return this.stub.answer('openByUrl', options, () => ({ resultCode: '0', openedIn: 'h5' as const }));
+    return this.stub.answer('openByUrl', options, () =>
+      openWebPage(options.url)
+        ? { resultCode: '0', openedIn: 'h5' as const }
+        : { resultCode: '-1', message: 'not a web page' },
+    );
   }
 }

@@ -1,8 +1,9 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import type { FileStore } from './definitions';
+import { describeError } from '../describeError';
 
 function isMissing(e: unknown): boolean {
-  const message = e instanceof Error ? e.message : String(e);
+  const message = describeError(e);
   return /not exist|no such|not found|does not exist/i.test(message);
 }
 

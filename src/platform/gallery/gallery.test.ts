@@ -27,11 +27,18 @@ describe('the gallery saver', () => {
   });
 
   it.each([
-    ['a refusal', { resolve: { granted: false } }, false],
-    ['a failing plugin', { reject: 'no permission API' }, false],
-  ] as const)('the permission: %s answers %s', async (_, answer, granted) => {
+    ['a refusal', { resolve: { granted: false } }, false, []],
+    [
+      'a failing plugin',
+      { reject: 'no permission API' },
+      false,
+      ['[gallery] permission request failed: no permission API'],
+    ],
+  ] as const)('the permission: %s answers %s', async (_, answer, granted, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     webGallery.stub.script('requestPermission', answer, 1);
     expect(await gallery.requestPermission()).toBe(granted);
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual(logged);
   });
 
   it.each([
@@ -45,7 +52,9 @@ describe('the gallery saver', () => {
   });
 
   it('a save that fails in the plugin answers false', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     webGallery.stub.script('savePng', { reject: 'disk full' }, 1);
     expect(await gallery.savePng(PNG)).toBe(false);
+    expect(warn).toHaveBeenCalledWith('[gallery] save failed: disk full');
   });
 });

@@ -3,6 +3,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { GalleryPlugin, GallerySaveResult } from './definitions';
 import { GalleryWeb } from './web';
+import { describeError } from '../describeError';
 
 export * from './definitions';
 export { GalleryWeb, downloadPng } from './web';
@@ -12,10 +13,6 @@ export const webGallery = new GalleryWeb();
 export const Gallery: GalleryPlugin = Capacitor.isNativePlatform()
   ? registerPlugin<GalleryPlugin>('LumoraGallery', { web: () => webGallery })
   : webGallery;
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function toBase64(bytes: Uint8Array): string {
   let text = '';
@@ -35,7 +32,7 @@ export const gallery = {
     try {
       return (await Gallery.requestPermission())?.granted === true;
     } catch (e) {
-      console.warn(`[gallery] permission request failed: ${describe(e)}`);
+      console.warn(`[gallery] permission request failed: ${describeError(e)}`);
       return false;
     }
   },
@@ -45,7 +42,7 @@ export const gallery = {
     try {
       return isSaved(await Gallery.savePng({ data: toBase64(png), name }));
     } catch (e) {
-      console.warn(`[gallery] save failed: ${describe(e)}`);
+      console.warn(`[gallery] save failed: ${describeError(e)}`);
       return false;
     }
   },

@@ -5,7 +5,8 @@ import { WebPlugin } from '@capacitor/core';
 import { BridgeStub } from '../bridgeStub';
 import type { GalleryPlugin, GallerySavePngOptions, GallerySaveResult } from './definitions';
 
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+/** The bytes of a base64 text (the bridges carry text only). */
+export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const bin = atob(text);
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);

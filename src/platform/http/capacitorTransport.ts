@@ -1,6 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import type { HttpRequest, HttpResponse, HttpTransport } from './transport';
 import { TransportError } from './transport';
+import { describeError } from '../describeError';
 
 function lowerHeaders(h: Record<string, string | string[]> | undefined): Record<string, string | string[]> {
   const out: Record<string, string | string[]> = {};
@@ -38,7 +39,7 @@ export class CapacitorTransport implements HttpTransport {
       const body = typeof res.data === 'string' ? res.data : JSON.stringify(res.data);
       return { status: res.status, statusText: '', headers: lowerHeaders(res.headers), body };
     } catch (e) {
-      const message = e instanceof Error ? e.message : String(e);
+      const message = describeError(e);
       if (/timed? ?out/i.test(message)) throw new TransportError('connectTimeout', message);
       throw new TransportError('network', message);
     }

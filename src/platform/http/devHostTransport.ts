@@ -1,5 +1,25 @@
 import type { DevHostReply, HttpRequest, HttpResponse, HttpTransport } from './transport';
 import { TransportError } from './transport';
+import { describeError } from '../describeError';
+
+declare global {
+  interface Window {
+    /**
+     * Test builds: the longest connect and receive time-outs the dev host is asked to apply, in
+     * milliseconds, so that a test of a reply that never comes ends in seconds. Set before the app
+     * starts (an init script).
+     */
+    __lumoraTestTimeoutCapMs?: number;
+  }
+}
+
+/** A request's time-out, shortened in test builds when a test asked for it. */
+function capped(ms: number | undefined): number | undefined {
+  if (!__LUMORA_TEST_HOOKS__ || typeof window === 'undefined') return ms;
+  const cap = window.__lumoraTestTimeoutCapMs;
+  if (typeof cap !== 'number' || !(cap > 0)) return ms;
+  return ms && ms > 0 ? Math.min(ms, cap) : ms;
+}
 
 /** The browser side: hands the request to the dev host, which plays the phone's native HTTP bridge. */
 export class DevHostTransport implements HttpTransport {
@@ -16,8 +36,8 @@ export class DevHostTransport implements HttpTransport {
           method: req.method,
           headers: req.headers,
           body: req.body,
-          connectTimeoutMs: req.connectTimeoutMs,
-          receiveTimeoutMs: req.receiveTimeoutMs,
+          connectTimeoutMs: capped(req.connectTimeoutMs),
+          receiveTimeoutMs: capped(req.receiveTimeoutMs),
           responseType: req.responseType,
         }),
         signal: req.signal,
@@ -25,7 +45,7 @@ export class DevHostTransport implements HttpTransport {
       });
     } catch (e) {
       if (req.signal?.aborted) throw new TransportError('cancel', 'request cancelled');
-      throw new TransportError('network', e instanceof Error ? e.message : String(e));
+      throw new TransportError('network', describeError(e));
     }
     let parsed: DevHostReply;
     try {

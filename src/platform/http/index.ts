@@ -7,9 +7,15 @@ export * from './transport';
 
 let current: HttpTransport | undefined;
 
-/** The transport of this platform: the native bridge on phones, the dev host in a browser. */
+/**
+ * The transport of this platform: the native bridge on phones; in a browser, the dev host of a
+ * development or test build. A production build has no dev host and no code for it.
+ */
 export function getTransport(): HttpTransport {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorTransport() : new DevHostTransport();
+  current ??=
+    __LUMORA_TEST_HOOKS__ && !Capacitor.isNativePlatform()
+      ? new DevHostTransport()
+      : new CapacitorTransport();
   return current;
 }
 

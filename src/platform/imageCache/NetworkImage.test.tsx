@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { ImageCache } from './ImageCache';
 import { MemoryImageStore } from './memoryStore';
 import { setImageCache } from './appImageCache';
@@ -57,7 +57,7 @@ describe('NetworkImage', () => {
       finish();
       return Promise.resolve();
     });
-    await vi.waitFor(() => expect(state(container)).toBe('cached'));
+    await waitFor(() => expect(state(container)).toBe('cached'));
     expect(container.querySelector('img')).toHaveAttribute('src', 'blob:picture');
 
     const again = render(<NetworkImage src="https://img.example.com/a.png" />);
@@ -68,7 +68,7 @@ describe('NetworkImage', () => {
   it('tries the plain address when the cache fails, and shows the error icon when that fails too', async () => {
     cacheFetching(() => Promise.reject(new TypeError('blocked')));
     const { container } = render(<NetworkImage src="https://img.example.com/b.png" placeholder="/p.png" />);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(container.querySelector('img[src="https://img.example.com/b.png"]')).not.toBeNull(),
     );
     expect(state(container)).toBe('loading');

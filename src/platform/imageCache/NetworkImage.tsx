@@ -5,7 +5,7 @@
 // A picture decoded ahead (see readyPictures.ts) is drawn from the first frame, in its size.
 import { useLayoutEffect, useState } from 'react';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
-import { ViewTools } from '../../utils/ViewTools';
+import { tryFormatNetworkUrl } from './pictureAddress';
 import { getImageCache, getReadyPictures } from './appImageCache';
 import type { ReadyPicture } from './readyPictures';
 import styles from './NetworkImage.module.css';
@@ -67,7 +67,7 @@ function ProgressRing({
 }
 
 export function NetworkImage({ src, placeholder, progress = true, alt = '', className }: NetworkImageProps) {
-  const url = ViewTools.tryFormatNetworkUrl(src);
+  const url = tryFormatNetworkUrl(src);
   const [state, setState] = useState<State>(() => {
     if (!url) return { kind: 'none' };
     const ready = getReadyPictures().peek(url);

@@ -3,6 +3,7 @@
 // "index.sqlite" beside them.
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { ImageFileStore, StoredImage, StoredMeta } from './definitions';
+import { describeError } from '../describeError';
 
 const DIR = 'imageCache';
 const INDEX = 'index.sqlite';
@@ -14,7 +15,7 @@ interface Header {
 }
 
 function isMissing(e: unknown): boolean {
-  const message = e instanceof Error ? e.message : String(e);
+  const message = describeError(e);
   return /not exist|no such|not found|does not exist/i.test(message);
 }
 

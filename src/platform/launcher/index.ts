@@ -1,10 +1,11 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { config } from '../../config';
 import { isLaunchable, type LauncherPlugin } from './definitions';
+import { setMissingApps } from './testing';
 import { WebLauncher } from './web';
 
 export * from './definitions';
 export { WebLauncher, type LaunchRecord } from './web';
+export { openWebPage, shareOrSavePng, webPageOf, type PictureHandOff } from './webPage';
 
 /** The recording stand-in, used wherever the native host has no launcher. */
 export const webLauncher = new WebLauncher();
@@ -30,10 +31,10 @@ export async function launchUrl(url: string): Promise<boolean> {
   return (await plugin.openUrl({ url })).completed === true;
 }
 
-if (config.testHooks && typeof window !== 'undefined') {
+if (__LUMORA_TEST_HOOKS__ && typeof window !== 'undefined') {
   window.__lumoraTest = {
     ...(window.__lumoraTest ?? ({} as NonNullable<Window['__lumoraTest']>)),
     launches: () => webLauncher.launches.map((l) => l.url),
-    setMissingApps: (schemes: string[]) => webLauncher.setMissingApps(schemes),
+    setMissingApps: (schemes: string[]) => setMissingApps(webLauncher, schemes),
   };
 }

@@ -1,4 +1,5 @@
 import { canLaunchUrl, isLaunchable, launchUrl, webLauncher } from './index';
+import { setMissingApps } from './testing';
 
 describe('launcher', () => {
   it.each([
@@ -22,7 +23,8 @@ describe('launcher', () => {
   });
 
   it('records launches on the web, and a missing app can be neither asked for nor opened', async () => {
-    webLauncher.setMissingApps(['pinduoduo']);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    setMissingApps(webLauncher, ['pinduoduo']);
     const before = webLauncher.launches.length;
     expect(await canLaunchUrl('tbopen://home')).toBe(true);
     expect(await launchUrl('tbopen://home')).toBe(true);
@@ -31,6 +33,8 @@ describe('launcher', () => {
     expect(await canLaunchUrl('javascript:alert(1)')).toBe(false);
     expect(await launchUrl('javascript:alert(1)')).toBe(false);
     expect(webLauncher.launches.slice(before).map((l) => l.url)).toEqual(['tbopen://home']);
-    webLauncher.setMissingApps([]);
+    expect(info.mock.calls).toEqual([['[launcher] tbopen://home']]);
+    setMissingApps(webLauncher, []);
+    info.mockRestore();
   });
 });

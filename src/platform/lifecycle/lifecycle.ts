@@ -3,13 +3,13 @@
 // browser's back (handled by the navigator through history) and a recorded stand-in for quitting.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { config } from '../../config';
 
 type Listener = () => void;
 
 const resumeListeners = new Set<Listener>();
 let backHandler: (() => void) | undefined;
-let quitCount = 0;
+/** Quits asked for, counted for the test hooks only. */
+let quits = 0;
 const quitListeners = new Set<Listener>();
 let installed = false;
 
@@ -30,7 +30,7 @@ export function setBackHandler(handler: (() => void) | undefined): void {
 
 /** Quits the app. On the web there is nothing to quit: the call is recorded. */
 export function quitApp(): void {
-  quitCount += 1;
+  if (__LUMORA_TEST_HOOKS__) quits += 1;
   for (const l of [...quitListeners]) l();
   if (Capacitor.isNativePlatform()) void App.exitApp().catch(() => undefined);
 }
@@ -40,8 +40,9 @@ export function onQuit(listener: Listener): () => void {
   return () => quitListeners.delete(listener);
 }
 
+/** How often quitting was asked for (counted in development and test builds only). */
 export function getQuitCount(): number {
-  return quitCount;
+  return quits;
 }
 
 export interface LumoraTestHooks {
@@ -70,7 +71,7 @@ export function installLifecycle(): void {
       if (document.visibilityState === 'visible') fireResume();
     });
   }
-  if (config.testHooks && typeof window !== 'undefined') {
+  if (__LUMORA_TEST_HOOKS__ && typeof window !== 'undefined') {
     window.__lumoraTest = {
       ...(window.__lumoraTest ?? {}),
       resume: fireResume,

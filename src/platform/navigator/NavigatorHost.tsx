@@ -124,6 +124,7 @@ const EntryView = memo(function EntryView({ entry, layer, visible, interactive, 
     <div
       role="dialog"
       aria-modal="true"
+      aria-label={entry.label}
       style={{ ...dialogStyle, ...shown, background: entry.barrierColor }}
       data-nav-entry={entry.info.id}
       aria-hidden={visible ? undefined : true}

@@ -4,6 +4,7 @@
 // app still takes back presses. We never call history.back() ourselves, so no popstate of ours
 // has to be told apart from the user's and nothing can loop.
 import { navigator, navigatorStore } from './navigator';
+import { describeError } from '../describeError';
 
 const MARK = '__lumoraNavigator';
 
@@ -23,7 +24,7 @@ function bind(): () => void {
       window.history.pushState({ [MARK]: true }, '');
       armed = true;
     } catch (e) {
-      console.warn(`[navigator] history unavailable: ${e instanceof Error ? e.message : String(e)}`);
+      console.warn(`[navigator] history unavailable: ${describeError(e)}`);
     }
   };
 

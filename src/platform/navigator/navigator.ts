@@ -39,6 +39,8 @@ export interface DialogOptions {
   backDismissible?: boolean;
   /** A name for predicates (popUntil and friends). */
   name?: string;
+  /** The dialog's accessible name: its title (or, without one, its text). */
+  label?: string;
 }
 
 export interface DialogHandle<T> {
@@ -69,6 +71,7 @@ export interface DialogEntry extends EntryBase {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly backDismissible: boolean;
+  readonly label: string | undefined;
 }
 export type NavEntry = PageEntry | DialogEntry;
 
@@ -298,6 +301,7 @@ class NavigatorStore {
       barrierDismissible: opts.barrierDismissible ?? false,
       barrierColor: opts.barrierColor ?? DEFAULT_BARRIER_COLOR,
       backDismissible: opts.backDismissible ?? true,
+      label: opts.label,
     };
     this.commit([...this.stack, entry], []);
     return handle;

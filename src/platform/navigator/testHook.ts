@@ -1,6 +1,5 @@
 // Development and test builds only: open any route by name from outside the app, as an entry that
 // is not built yet would, and read what each page opened so popped.
-import { config } from '../../config';
 import { navigatorStore } from './navigator';
 
 export interface NavigatorTestHooks {
@@ -13,7 +12,7 @@ export interface NavigatorTestHooks {
 }
 
 export function installNavigatorTestHook(): void {
-  if (!config.testHooks || typeof window === 'undefined') return;
+  if (!__LUMORA_TEST_HOOKS__ || typeof window === 'undefined') return;
   const popped: { name: string; result: unknown }[] = [];
   const hooks: NavigatorTestHooks = {
     openRoute: async (name, args) => {

@@ -1,7 +1,10 @@
 // The one paged-list control of the app: pull-down to refresh and pull-up to load more, with the
 // app-wide texts and icons. Every list inherits them and may override the header or the footer.
+// The next page is asked for only when the user pulls the list up past the trigger distance at
+// its end and lets go, never merely because the footer came into view.
 import {
   createContext,
+  useCallback,
   useContext,
   useMemo,
   useRef,
@@ -10,15 +13,17 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import {
   CheckOutline,
   DownOutline,
   ExclamationCircleOutline,
+  LoopOutline,
   RedoOutline,
   UpOutline,
 } from 'antd-mobile-icons';
 import { CircularProgress } from './CircularProgress';
+import { footerStatus, useNoClickAfterMouseDrag, usePullUp, type FooterStatus } from './pullUp';
 import styles from './RefreshList.module.css';
 
 export interface RefreshTexts {
@@ -118,6 +123,10 @@ export class RefreshController {
     this.refreshOutcome = 'completed';
     return o;
   }
+  /** @internal A load starts: until its handler says otherwise it counts as completed. */
+  beginLoad(): void {
+    this.loadOutcome = 'idle';
+  }
   /** @internal */
   get load(): LoadState {
     return this.loadOutcome;
@@ -144,7 +153,10 @@ export interface RefreshListProps {
   children: ReactNode;
   /** Pull-down; absent turns pull-down off. */
   onRefresh?: () => Promise<unknown>;
-  /** Pull-up; absent or `enablePullUp` false turns it off. */
+  /**
+   * Pull-up: called when the user lets go of the list pulled up past the trigger distance at its
+   * end (or taps the failed footer). Absent or `enablePullUp` false turns it off.
+   */
   onLoad?: () => Promise<unknown>;
   enablePullUp?: boolean;
   /** This list's own header: texts, or a whole renderer. */
@@ -166,19 +178,30 @@ const HEADER_ICONS: Record<string, ReactNode> = {
   failed: <ExclamationCircleOutline />,
 };
 
-const FOOTER_ICONS = {
+const FOOTER_ICONS: Record<FooterStatus, ReactNode> = {
   idle: <UpOutline />,
+  canRelease: <LoopOutline />,
   loading: progress,
   failed: <ExclamationCircleOutline />,
+  noMore: null,
 };
 
 function Indicator({ icon, text, height }: { icon?: ReactNode; text: string; height: number }) {
   return (
     <div className={styles.indicator} style={{ height }}>
-      {icon && <span className={styles.icon}>{icon}</span>}
+      {icon && (
+        <span className={styles.icon} aria-hidden="true">
+          {icon}
+        </span>
+      )}
       <span>{text}</span>
     </div>
   );
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
 }
 
 export function RefreshList(props: RefreshListProps) {
@@ -187,43 +210,31 @@ export function RefreshList(props: RefreshListProps) {
   const [, rerender] = useState(0);
   const failedRef = useRef<'completed' | 'failed'>('completed');
   const [loading, setLoading] = useState(false);
-  const retryRef = useRef<(() => void) | undefined>(undefined);
+  const loadingRef = useRef(false);
+  const scroller = useRef<HTMLDivElement | null>(null);
   useMemo(() => controller.subscribe(() => rerender((n) => n + 1)), [controller]);
 
   const headerTexts = { ...config.header, ...(typeof props.header === 'object' ? props.header : {}) };
-  const footerTexts = { ...config.footer, ...props.footer };
+  const footerTexts: LoadTexts = { ...config.footer, ...props.footer };
   const pullUp = props.enablePullUp !== false && !!props.onLoad;
+  const onLoadRef = useRef(props.onLoad);
+  onLoadRef.current = props.onLoad;
 
   const renderHeader = (status: string): ReactNode => {
     if (typeof props.header === 'function') return props.header(status);
+    const height = config.headerHeight;
     switch (status) {
       case 'pulling':
-        return <Indicator icon={HEADER_ICONS.pulling} text={headerTexts.idle} height={config.headerHeight} />;
+        return <Indicator icon={HEADER_ICONS.pulling} text={headerTexts.idle} height={height} />;
       case 'canRelease':
-        return (
-          <Indicator
-            icon={HEADER_ICONS.canRelease}
-            text={headerTexts.canRelease}
-            height={config.headerHeight}
-          />
-        );
+        return <Indicator icon={HEADER_ICONS.canRelease} text={headerTexts.canRelease} height={height} />;
       case 'refreshing':
-        return (
-          <Indicator
-            icon={HEADER_ICONS.refreshing}
-            text={headerTexts.refreshing}
-            height={config.headerHeight}
-          />
-        );
+        return <Indicator icon={HEADER_ICONS.refreshing} text={headerTexts.refreshing} height={height} />;
       default:
         return failedRef.current === 'failed' ? (
-          <Indicator icon={HEADER_ICONS.failed} text={headerTexts.failed} height={config.headerHeight} />
+          <Indicator icon={HEADER_ICONS.failed} text={headerTexts.failed} height={height} />
         ) : (
-          <Indicator
-            icon={HEADER_ICONS.completed}
-            text={headerTexts.completed}
-            height={config.headerHeight}
-          />
+          <Indicator icon={HEADER_ICONS.completed} text={headerTexts.completed} height={height} />
         );
     }
   };
@@ -237,73 +248,93 @@ export function RefreshList(props: RefreshListProps) {
     failedRef.current = controller.takeRefreshOutcome();
   };
 
-  const loadMore = async () => {
+  /** One load at a time; a failed one stays failed (no retry loop) until the user asks again. */
+  const loadMore = useCallback(async () => {
+    if (loadingRef.current || controller.load === 'noMore') return;
+    loadingRef.current = true;
     setLoading(true);
+    controller.beginLoad();
     try {
-      await props.onLoad?.();
+      await onLoadRef.current?.();
     } catch {
       controller.loadFailed();
     } finally {
+      loadingRef.current = false;
       setLoading(false);
     }
-    // A failed load must throw, so the control shows the failure instead of asking again at once.
-    if (controller.load === 'failed') throw new Error('load failed');
-  };
+  }, [controller]);
 
-  const footer = (hasMore: boolean, failed: boolean, retry: () => void): ReactNode => {
-    retryRef.current = retry;
-    const height = config.footerHeight;
-    if (!hasMore) return <Indicator text={footerTexts.noMore} height={height} />;
-    if (failed) {
-      return (
-        <div role="button" onClick={() => retry()}>
-          <Indicator icon={FOOTER_ICONS.failed} text={footerTexts.failed} height={height} />
-        </div>
-      );
-    }
-    if (loading) return <Indicator icon={FOOTER_ICONS.loading} text={footerTexts.loading} height={height} />;
-    return <Indicator icon={FOOTER_ICONS.idle} text={footerTexts.idle} height={height} />;
-  };
+  const pullUpRef = useRef(pullUp);
+  pullUpRef.current = pullUp;
+  const { pull, dragging } = usePullUp(scroller, {
+    canPull: () => pullUpRef.current && !loadingRef.current && controller.load !== 'noMore',
+    maxOverScroll: config.maxOverScroll,
+    onRelease: (pulled) => {
+      if (pulled >= config.triggerDistance) void loadMore();
+    },
+  });
 
-  // A finger pushing up at the end of a failed list asks again, as a pull-up does.
-  const startY = useRef(0);
-  const onTouchStart = (e: React.TouchEvent) => {
-    startY.current = e.touches[0]?.clientY ?? 0;
+  useNoClickAfterMouseDrag(scroller);
+
+  const status = footerStatus({ load: controller.load, loading, pull, trigger: config.triggerDistance });
+  const footerText: Record<FooterStatus, string> = {
+    idle: footerTexts.idle,
+    canRelease: footerTexts.canRelease,
+    loading: footerTexts.loading,
+    noMore: footerTexts.noMore,
+    failed: footerTexts.failed,
   };
-  const onTouchEnd = (e: React.TouchEvent) => {
-    const el = e.currentTarget as HTMLDivElement;
-    const endY = e.changedTouches[0]?.clientY ?? 0;
-    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-    if (pullUp && controller.load === 'failed' && atEnd && startY.current - endY > 40) retryRef.current?.();
-  };
+  const indicator = (
+    <Indicator icon={FOOTER_ICONS[status]} text={footerText[status]} height={config.footerHeight} />
+  );
 
   const scrollerStyle = { '--refresh-max-over-scroll': `${config.maxOverScroll}px` } as CSSProperties;
+  // The list follows the finger up while pulled, and eases back when let go.
+  const contentStyle: CSSProperties | undefined =
+    pull > 0 ? { transform: `translateY(${-pull}px)` } : undefined;
 
   return (
     <div
       className={`${styles.scroller} ${props.className ?? ''}`}
       style={scrollerStyle}
-      ref={props.scrollRef}
+      ref={(el) => {
+        scroller.current = el;
+        setRef(props.scrollRef, el);
+      }}
       data-testid={props.testId}
       onScroll={props.onScroll ? (e) => props.onScroll?.(e.currentTarget.scrollTop) : undefined}
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
     >
-      <PullToRefresh
-        disabled={!props.onRefresh}
-        onRefresh={refresh}
-        threshold={config.triggerDistance}
-        headHeight={config.headerHeight}
-        completeDelay={config.completeDuration}
-        renderText={renderHeader}
-      >
-        {props.children}
-        {pullUp && (
-          <InfiniteScroll loadMore={loadMore} hasMore={controller.load !== 'noMore'} threshold={60}>
-            {footer}
-          </InfiniteScroll>
-        )}
-      </PullToRefresh>
+      <div className={dragging ? styles.content : `${styles.content} ${styles.easing}`} style={contentStyle}>
+        <PullToRefresh
+          disabled={!props.onRefresh}
+          onRefresh={refresh}
+          threshold={config.triggerDistance}
+          headHeight={config.headerHeight}
+          completeDelay={config.completeDuration}
+          renderText={renderHeader}
+        >
+          {props.children}
+          {pullUp &&
+            (status === 'failed' ? (
+              <div
+                className={styles.footer}
+                data-footer-status={status}
+                role="button"
+                tabIndex={0}
+                onClick={() => void loadMore()}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter' || e.key === ' ') void loadMore();
+                }}
+              >
+                {indicator}
+              </div>
+            ) : (
+              <div className={styles.footer} data-footer-status={status} aria-live="polite">
+                {indicator}
+              </div>
+            ))}
+        </PullToRefresh>
+      </div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The toast's view: antd-mobile's Toast with the app's masks.
 import { Toast } from 'antd-mobile';
 import styles from './toast.module.css';
-import type { ToastKind } from './toast';
+import type { ToastKind, ToastScreen } from './toast';
 
 const MASKS: Record<ToastKind, string | undefined> = {
   plain: styles.plainMask,
@@ -9,11 +9,15 @@ const MASKS: Record<ToastKind, string | undefined> = {
   centerLight: styles.centerLightMask,
 };
 
-export function showToastView(kind: ToastKind, text: string, duration: number): void {
-  Toast.show({
-    content: text,
-    position: kind === 'plain' ? 'bottom' : 'center',
-    duration,
-    maskClassName: MASKS[kind],
-  });
-}
+export const toastScreen: ToastScreen = {
+  present: ({ kind, text }) => {
+    Toast.show({
+      content: text,
+      position: kind === 'plain' ? 'bottom' : 'center',
+      // The queue closes it.
+      duration: 0,
+      maskClassName: MASKS[kind],
+    });
+  },
+  clear: () => Toast.clear(),
+};

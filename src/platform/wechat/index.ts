@@ -5,6 +5,7 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
 import { config } from '../../config';
 import type { WeChatAuthResponse, WeChatPlugin, WeChatScene, WeChatShareResponse } from './definitions';
 import { WeChatWeb } from './web';
+import { describeError } from '../describeError';
 
 export * from './definitions';
 export { WeChatWeb } from './web';
@@ -21,10 +22,6 @@ export interface WeChatSubscription {
   cancel(): void;
 }
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 function subscribe<T>(event: 'authResponse' | 'shareResponse', listener: (r: T) => void): WeChatSubscription {
   let handle: PluginListenerHandle | undefined;
   let cancelled = false;
@@ -39,7 +36,7 @@ function subscribe<T>(event: 'authResponse' | 'shareResponse', listener: (r: T) 
       handle = h;
       if (cancelled) void h.remove().catch(() => undefined);
     },
-    (e: unknown) => console.warn(`[wechat] cannot listen to ${event}: ${describe(e)}`),
+    (e: unknown) => console.warn(`[wechat] cannot listen to ${event}: ${describeError(e)}`),
   );
   return {
     cancel: () => {
@@ -69,7 +66,7 @@ export const wechatBridge = {
       const r = await WeChat.registerApp({ appId, doOnIOS: true, doOnAndroid: true, universalLink });
       return r?.registered !== false;
     } catch (e) {
-      console.warn(`[wechat] registration failed: ${describe(e)}`);
+      console.warn(`[wechat] registration failed: ${describeError(e)}`);
       return false;
     }
   },
@@ -80,7 +77,7 @@ export const wechatBridge = {
       const r = await WeChat.authBy({ scope: 'snsapi_userinfo' });
       return r?.sent !== false;
     } catch (e) {
-      console.warn(`[wechat] authorisation request failed: ${describe(e)}`);
+      console.warn(`[wechat] authorisation request failed: ${describeError(e)}`);
       return false;
     }
   },
@@ -98,7 +95,7 @@ export const wechatBridge = {
       });
       return r?.sent !== false;
     } catch (e) {
-      console.warn(`[wechat] share failed: ${describe(e)}`);
+      console.warn(`[wechat] share failed: ${describeError(e)}`);
       return false;
     }
   },

@@ -1,7 +1,10 @@
-// The web stand-in of the WeChat bridge: no WeChat in a browser, so each call is recorded and
-// answered as WeChat answers a successful one; the answer streams follow a moment later.
+// The web side of the WeChat bridge: no WeChat in a browser, so each call is recorded and
+// answered as WeChat answers a successful one; the answer streams follow a moment later. A shared
+// picture goes to the browser's own share sheet where it has one, else it is downloaded.
 import { WebPlugin } from '@capacitor/core';
 import { BridgeStub } from '../bridgeStub';
+import { fromBase64 } from '../gallery/web';
+import { shareOrSavePng } from '../launcher/webPage';
 import type {
   WeChatAuthOptions,
   WeChatAuthResponse,
@@ -47,8 +50,12 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
     const padding = imageData.endsWith('==') ? 2 : imageData.endsWith('=') ? 1 : 0;
     const record = { ...rest, imageBytes: Math.floor((imageData.length * 3) / 4) - padding };
     return this.stub.answer('shareImage', record, () => {
-      const answer: WeChatShareResponse = { errCode: 0 };
-      setTimeout(() => this.notifyListeners('shareResponse', answer), 0);
+      void shareOrSavePng(fromBase64(imageData), `lumora_${Date.now()}.png`).then((outcome) => {
+        // WeChat's codes: 0 sent, -2 cancelled by the user, -1 any other failure.
+        const errCode = outcome === 'cancelled' ? -2 : outcome === 'failed' ? -1 : 0;
+        const answer: WeChatShareResponse = { errCode };
+        this.notifyListeners('shareResponse', answer);
+      });
       return { sent: true };
     });
   }

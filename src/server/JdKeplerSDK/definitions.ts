@@ -10,6 +10,10 @@ export interface JdKeplerAnswer {
 }
 
 export interface JdKeplerPlugin {
-  initKepler(options: { appKey: string; appSecret: string; backTagID: string }): Promise<JdKeplerAnswer>;
+  /**
+   * Initialises the SDK. The native host adds "appKey" and "appSecret" from its own build
+   * settings (see the README): the web bundle carries neither.
+   */
+  initKepler(options: { backTagID: string }): Promise<JdKeplerAnswer>;
   openJDUrlPage(options: { url: string; userInfo: Record<string, unknown> }): Promise<JdKeplerAnswer>;
 }

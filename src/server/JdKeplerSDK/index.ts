@@ -24,9 +24,12 @@ function answerMap(answer: unknown): JsonMap {
 export class JdKeplerSDk {
   private constructor() {}
 
-  /** Initialises the SDK with the build's credentials; "code" "0" in the answer means success. */
-  static async initKepler(appKey: string, appSecret: string, backTagID: string): Promise<JsonMap> {
-    return answerMap(await channel.initKepler({ appKey, appSecret, backTagID }));
+  /**
+   * Initialises the SDK; "code" "0" in the answer means success. The app key and secret are the
+   * native host's (see definitions.ts).
+   */
+  static async initKepler(backTagID: string): Promise<JsonMap> {
+    return answerMap(await channel.initKepler({ backTagID }));
   }
 
   /** Opens a converted JD link in the JD app (or the SDK's page). */

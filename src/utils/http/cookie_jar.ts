@@ -5,6 +5,7 @@ import { Cookie, CookieJar, MemoryCookieStore } from 'tough-cookie';
 import type { FileStore } from '../../platform/files';
 import { COOKIE_FOLDER } from './cookie_folder';
 import { httpLog } from './logs_interceptor';
+import { describeError } from '../../platform/describeError';
 
 export { COOKIE_FOLDER };
 
@@ -131,9 +132,7 @@ export class PersistentCookieJar {
           if (mine.length === 0) await this.files.remove(path);
           else await this.files.write(path, JSON.stringify(mine));
         } catch (e) {
-          httpLog(
-            `cookie store: could not write ${fileName(domain)}: ${e instanceof Error ? e.message : String(e)}`,
-          );
+          httpLog(`cookie store: could not write ${fileName(domain)}: ${describeError(e)}`);
         }
       }
     });

@@ -114,6 +114,16 @@ describe('reply → ResultData', () => {
     if (want.code === 500 || want.code === -2) expect(r.headers).toEqual({});
   });
 
+  it('keeps the body text beside the decoded body, where the order of number-like keys survives', async () => {
+    const text = '{"success":true,"data":{"20240520":[],"1":[]}}';
+    const b = await boot(() => b.jsonReply(text));
+    const r = await b.Api.getUserVisitList({});
+    expect(Object.keys((r.data as { data: object }).data)).toEqual(['1', '20240520']);
+    expect(r.text).toBe(text);
+    const failed = await (await boot(() => new b.TransportError('network', 'x'))).Api.getUserVisitList();
+    expect(failed.text).toBeUndefined();
+  });
+
   it('sends a form-encoded request with the 15 s connect and 30 s receive time-outs', async () => {
     const b = await boot();
     await b.Api.listValueAddedPlanTrade({ page: 1, size: 1, planType: 1, status: [0, 1, 2, 3] });

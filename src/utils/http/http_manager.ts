@@ -73,6 +73,11 @@ function transportFailure(e: unknown, config: InternalAxiosRequestConfig, reques
   return new AxiosError(message, AxiosError.ERR_NETWORK, config, request);
 }
 
+/** A reply of the transport adapter, with its body text beside the decoded body. */
+interface TransportReply extends AxiosResponse {
+  bodyText?: string;
+}
+
 /** The client's adapter: hands the encoded request to the platform's transport. */
 async function transportAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const method = (config.method ?? 'get').toUpperCase() === 'POST' ? 'POST' : 'GET';
@@ -96,8 +101,9 @@ async function transportAdapter(config: InternalAxiosRequestConfig): Promise<Axi
   } catch (e) {
     throw transportFailure(e, config, request);
   }
-  const reply: AxiosResponse = {
+  const reply: TransportReply = {
     data: decodeBody(res),
+    bodyText: res.body,
     status: res.status,
     statusText: res.statusText,
     headers: res.headers,
@@ -121,21 +127,23 @@ async function transportAdapter(config: InternalAxiosRequestConfig): Promise<Axi
  */
 export function convertReply(reply: AxiosResponse): ResultData {
   const body: unknown = reply.data;
+  const text = (reply as TransportReply).bodyText;
   const headers = (reply.headers ?? {}) as Record<string, string | string[]>;
   const status = reply.status;
-  if (status !== 200 && status !== 201) return new ResultData(body, false, status, { headers });
+  if (status !== 200 && status !== 201) return new ResultData(body, false, status, { headers, text });
   const unreadable = (why: string) => {
     httpLog(`${why} ${reply.config?.url ?? ''}`);
-    return new ResultData(body, false, status, { headers });
+    return new ResultData(body, false, status, { headers, text });
   };
   if (!isMap(body)) return unreadable('回复不是JSON对象:');
   const errorCode = body.errorCode;
-  if (errorCode === undefined || errorCode === null) return new ResultData(body, true, 200, { headers });
+  if (errorCode === undefined || errorCode === null)
+    return new ResultData(body, true, 200, { headers, text });
   if (typeof errorCode !== 'number' || !Number.isInteger(errorCode)) {
     return unreadable(`errorCode不是整数 (${typeof errorCode}):`);
   }
-  if (errorCode === 601) return new ResultData(body, false, 601, { headers });
-  return new ResultData(body, true, 200, { headers });
+  if (errorCode === 601) return new ResultData(body, false, 601, { headers, text });
+  return new ResultData(body, true, 200, { headers, text });
 }
 
 /** Turns a failed request into a failed ResultData and shows the toast for it. */

@@ -11,6 +11,8 @@ export type ResponseHeaders = Record<string, string | string[]>;
  * - `code`: 200 when accepted; 601 when the body says the user is not logged in; otherwise the HTTP
  *   status; 500 when no reply came; -2 on a time-out.
  * - `headers`: the reply's headers; empty after a transport failure.
+ * - `text`: the body as it came, when a reply came; for what decoding can't keep, such as the
+ *   order of keys that look like whole numbers (utils/jsonKeyOrder.ts).
  *
  * Read `data` with the helpers of utils/json.ts (getBool(r.data, 'success'), getMap(r.data, 'data')...).
  */
@@ -19,11 +21,18 @@ export class ResultData {
   readonly isSuccess: boolean;
   readonly code: number;
   readonly headers: ResponseHeaders;
+  readonly text: string | undefined;
 
-  constructor(data: unknown, isSuccess: boolean, code: number, opts: { headers?: ResponseHeaders } = {}) {
+  constructor(
+    data: unknown,
+    isSuccess: boolean,
+    code: number,
+    opts: { headers?: ResponseHeaders; text?: string } = {},
+  ) {
     this.data = data;
     this.isSuccess = isSuccess;
     this.code = code;
     this.headers = opts.headers ?? {};
+    this.text = opts.text;
   }
 }

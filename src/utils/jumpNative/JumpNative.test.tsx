@@ -67,20 +67,35 @@ describe('JumpNative', () => {
   });
 });
 
+describe('links that are no web address', () => {
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['JAVASCRIPT:alert(1)//https://s.click.tb/x'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['tbopen://m.taobao.com/x'],
+    [''],
+  ])('%j reaches no bridge and no browser', async (url) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const push = vi.spyOn(navigator, 'push');
+    const tb = webAlibabaTrade.stub.callsOf('openByUrl').length;
+    const jd = webJdKepler.stub.callsOf('openJDUrlPage').length;
+    const jump = JumpNative.getJumpNative();
+    await expect(jump.goJumpTB(url)).resolves.toBeUndefined();
+    await expect(jump.goJumpJD(url)).resolves.toBeUndefined();
+    await jump.goJumpPop(url);
+    expect(webAlibabaTrade.stub.callsOf('openByUrl')).toHaveLength(tb);
+    expect(webJdKepler.stub.callsOf('openJDUrlPage')).toHaveLength(jd);
+    expect(push).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(3);
+    push.mockRestore();
+    warn.mockRestore();
+  });
+});
+
 describe('JdKeplerSDk', () => {
-  it('never records the credentials, and reads any answer as a map', async () => {
+  it('initialises without credentials (the native host has them), and reads any answer as a map', async () => {
     bridges().script('jdKepler', 'initKepler', { resolve: 'not a map' }, 1);
-    expect(
-      await JdKeplerSDk.initKepler(
-        '0123456789abcdef0123456789abcdef',
-        'fedcba9876543210fedcba9876543210',
-        '',
-      ),
-    ).toEqual({});
-    expect(webJdKepler.stub.callsOf('initKepler').at(-1)?.args).toEqual({
-      appKey: '***',
-      appSecret: '***',
-      backTagID: '',
-    });
+    expect(await JdKeplerSDk.initKepler('')).toEqual({});
+    expect(webJdKepler.stub.callsOf('initKepler').at(-1)?.args).toEqual({ backTagID: '' });
   });
 });

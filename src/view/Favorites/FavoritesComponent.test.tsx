@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { navigator } from '../../platform/navigator';
+import { pullUpList } from '../../platform/refresh/testing';
 import { onToast, type ShownToast } from '../../platform/toast';
 import { Api } from '../../utils/http/Api';
 import { ResultData } from '../../utils/http/result_data';
@@ -103,6 +104,7 @@ describe('FavoritesComponent selection', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: '编辑' }));
     fireEvent.click(selectAll());
+    await pullUpList(screen.getByTestId('favorites-list'));
     await act(async () => {
       page2.resolve(page([fav(15), fav(16)]));
       await Promise.resolve();
@@ -206,6 +208,8 @@ describe('FavoritesComponent answers', () => {
       Promise.resolve(p?.page === 1 ? page([fav(11)]) : new ResultData(undefined, false, 500)),
     );
     render(<FavoritesComponent />);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await pullUpList(screen.getByTestId('favorites-list'));
     await screen.findByText('加载失败！点击重试！');
     expect(cards()).toHaveLength(1);
     expect(screen.queryByText('没有更多数据了!')).toBeNull();

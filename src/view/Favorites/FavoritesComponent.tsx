@@ -31,13 +31,19 @@ export function FavoritesComponent() {
   } else if (s.favourites === null) {
     list = (
       <div className={styles.placeholder}>
-        <img className={styles.loading} src="/images/loading.png" alt="加载中" />
+        <img className={styles.loading} src="/images/loading.png" alt="加载中" width={120} height={85} />
       </div>
     );
   } else if (s.favourites.length === 0) {
     list = (
       <div className={styles.placeholder}>
-        <img className={styles.emptyPicture} src="/images/collectionIsEmpty.png" alt="收藏夹是空的" />
+        <img
+          className={styles.emptyPicture}
+          src="/images/collectionIsEmpty.png"
+          alt="收藏夹是空的"
+          width={188}
+          height={132}
+        />
       </div>
     );
   } else {

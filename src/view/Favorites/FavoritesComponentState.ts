@@ -56,8 +56,8 @@ export class FavoritesComponentState extends ScreenState {
       items: (ok) => {
         const results = getValue(ok.data, 'storeResultList');
         if (!isMap(results)) return undefined;
-        const rows = getValue(results, 'list');
-        return rows === undefined || rows === null ? [] : mapsOf(rows);
+        // No list at all is no answer about the favourites: never shown as if they were gone.
+        return mapsOf(getValue(results, 'list'));
       },
       onAnswer: (outcome) => {
         if (outcome.kind === 'ok') this.setTotalSaving(getMap(outcome.body, 'data'));

@@ -62,7 +62,14 @@ export function GoodsCardComponent({ isEdit, check, goodsObject, changedCheck }:
       <div className={styles.content}>
         <div className={styles.shop}>
           {icon !== '' && (
-            <img className={styles.badge} src={`/images/favorites/${icon}.png`} alt="" draggable={false} />
+            <img
+              className={styles.badge}
+              src={`/images/favorites/${icon}.png`}
+              alt=""
+              width={20}
+              height={20}
+              draggable={false}
+            />
           )}
           <span className={styles.shopName}>{getStr(goodsObject, 'shopName')}</span>
           <IconFont code={CHEVRON} color="#cccccc" className={styles.chevron} />

@@ -184,7 +184,12 @@ describe('the goods details page', () => {
     });
 
     it.each([
-      ['no platform object', { ok: true }, ['转链成功']],
+      ['no platform object', { ok: true }, ['转链失败']],
+      [
+        'a script link',
+        { ok: true, taoBaoResult: { coupon_click_url: 'javascript:alert(document.cookie)' } },
+        ['转链失败'],
+      ],
       ['"ok" false', { ok: false }, ['转链失败']],
       ['an HTML body', '<html><body>502 Bad Gateway</body></html>', ['转链失败']],
       ['a transport failure', undefined, ['转链失败']],

@@ -24,7 +24,9 @@ export function GoodsInfoComponent({ goods }: { goods: JsonMap }) {
         <span className={styles.struck}>{`¥ ${getStr(goods, 'reserve_price')}`}</span>
       </div>
       <div className={styles.title}>
-        {icon !== '' && <img className={styles.badge} src={`/images/favorites/${icon}.png`} alt="" />}
+        {icon !== '' && (
+          <img className={styles.badge} src={`/images/favorites/${icon}.png`} alt="" width={15} height={15} />
+        )}
         {getStr(goods, 'title')}
       </div>
       <div className={styles.bottomRow}>

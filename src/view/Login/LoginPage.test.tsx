@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryFileStore, setFileStore } from '../../platform/files';
 import { NavigatorHost, navigator } from '../../platform/navigator';
 import { routes } from '../../routes';
 // Loaded up front: the route table's pages load on first opening, which fake timers would hold up.
@@ -16,6 +17,8 @@ vi.mock('../../utils/http/Api', () => ({
   Api: { verificationCode: vi.fn(), verificationCodeLogin: vi.fn(), wxLogin: vi.fn() },
 }));
 const api = vi.mocked(Api);
+// The login's preferences wait for the cookie store, which keeps its files here in memory.
+setFileStore(new MemoryFileStore());
 
 /** A reply as the HTTP layer hands it over: decoded from JSON text, numbers kept as written. */
 const reply = (json: string, isSuccess = true, code = 200) =>
@@ -232,6 +235,8 @@ describe('logging in by SMS code', () => {
     await prefs.setString('adPermission', 'old');
     api.verificationCodeLogin.mockResolvedValueOnce(reply(`{"success":true,"data":${data}}`));
     const { popped } = await fillAndLogin();
+    // The preferences are written once the login's cookies are saved; then the page pops.
+    await vi.waitFor(() => expect(popped.settled).toBe(true));
 
     expect(api.verificationCodeLogin).toHaveBeenCalledWith({
       userTel: '13812345678',

@@ -33,7 +33,7 @@ export function LoginPage() {
   return (
     <PageScaffold title="登录" titleClassName={styles.title} background="#fff" scroll={false}>
       <div className={styles.body}>
-        <img className={styles.logo} src="/images/login_logo.png" alt="Lumora" />
+        <img className={styles.logo} src="/images/login_logo.png" alt="Lumora" width={175} height={190} />
 
         <div className={styles.form}>
           <div className={styles.phoneRow}>
@@ -101,7 +101,7 @@ export function LoginPage() {
         </button>
 
         <button type="button" className={styles.wxLogin} onClick={() => state.wxLogin()}>
-          <img className={styles.wxLogo} src="/images/wx_logo.png" alt="" />
+          <img className={styles.wxLogo} src="/images/wx_logo.png" alt="" width={27} height={22} />
           <span>微信登录</span>
         </button>
 

@@ -1,5 +1,11 @@
 // What a successful login leaves in the preferences, taken from the login reply's "data".
+//
+// The login itself is the session cookie of the reply. The preferences say "logged in" only once
+// that cookie is in the cookie store's files: a reload right after the login must never find
+// "isSignin" true without the cookie (the gated tabs would then ask for a login while the app
+// thinks it has one).
 import type { Prefs } from '../../platform/preferences';
+import { HttpManager } from '../../utils/http/http_manager';
 import { getValue, isNum, stringifyJson } from '../../utils/json';
 import { numberText } from '../../utils/numberText';
 
@@ -34,8 +40,26 @@ export function loginPreferenceWrites(data: unknown): PreferenceWrite[] {
   return writes;
 }
 
-/** Makes the writes one after another. */
-export async function writeLoginPreferences(store: Prefs, data: unknown): Promise<void> {
+/**
+ * Resolves once the cookies of every reply so far (the login reply's among them) are in the
+ * cookie store's files; fails when the cookie store could not be opened.
+ */
+export async function cookiesSaved(): Promise<void> {
+  const jar = await HttpManager.getInstance().whenCookieJarOpen();
+  if (!jar) throw new Error('the cookie store is not open: the login cookie is not kept');
+  await jar.flush();
+}
+
+/**
+ * Makes the writes one after another, once the login's cookies are saved (`saved`). When they
+ * can't be saved, nothing is written and the promise fails.
+ */
+export async function writeLoginPreferences(
+  store: Prefs,
+  data: unknown,
+  saved: () => Promise<void> = cookiesSaved,
+): Promise<void> {
+  await saved();
   for (const w of loginPreferenceWrites(data)) {
     if (w.op === 'setBool') await store.setBool(w.key, w.value);
     else if (w.op === 'setString') await store.setString(w.key, w.value);

@@ -258,7 +258,7 @@ export class LoginPageState extends ScreenState {
     // A login without its user record (a "data" that is text, null or missing) is no login.
     if (outcome.kind === 'ok' && isMap(outcome.data)) {
       await this.storeLogin(outcome.data, isSms);
-    } else if (outcome.kind === 'refused') {
+    } else if (outcome.kind === 'refused' && outcome.message !== undefined) {
       toastRefusal(outcome, 'center');
     } else {
       showCenterToast('登录失败');

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { navigator } from '../../platform/navigator';
+import { pullUpList } from '../../platform/refresh/testing';
 import { onToast, type ShownToast } from '../../platform/toast';
 import { Api } from '../../utils/http/Api';
 import { ResultData } from '../../utils/http/result_data';
@@ -106,11 +107,14 @@ describe('ConditionSeacrchView lists and tabs', () => {
     render(<ConditionSeacrchView title="大额卷" listType={1} />);
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.getByRole('tab', { name: '综合' })).toHaveAttribute('aria-selected', 'true');
+    await pullUpList(screen.getByTestId('curated-list'));
+    await screen.findByText('没有更多数据了!');
     fireEvent.click(screen.getByRole('tab', { name: '女装' }));
     expect(screen.getByTestId('loading-state')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '女装' })).toHaveAttribute('aria-selected', 'true');
     await waitFor(() => expect(cards()).toHaveLength(2));
     // The empty page 2 of the first tab must not stop the new tab's pull-up.
+    await pullUpList(screen.getByTestId('curated-list'));
     await waitFor(() => expect(pagesAsked()).toContainEqual({ page: 2, size: 15, materialId: '9658' }));
     expect(pagesAsked()).toContainEqual({ page: 1, size: 15, materialId: '9658' });
   });

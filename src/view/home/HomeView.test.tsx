@@ -168,7 +168,7 @@ describe('HomeView', () => {
     expect(pagesAsked().slice(0, 2)).toEqual([1, 1]);
   });
 
-  it('shows a card without its coupon or picture when the item has none', async () => {
+  it('shows a card without a picture, and an empty coupon badge, when the item has neither', async () => {
     feed.mockResolvedValueOnce(
       ok([{ itemId: 1, title: '无券商品', couponInfo: null, pictUrl: null, zkFinalPrice: 5 }]),
     );
@@ -176,7 +176,7 @@ describe('HomeView', () => {
     const card = await screen.findByTestId('feed-card');
     expect(card).toHaveTextContent('无券商品');
     expect(card).toHaveTextContent('淘宝¥5');
-    expect(card.querySelector('[data-testid="coupon-badge"]')).toBeNull();
+    expect(card.querySelector('[data-testid="coupon-badge"]')).toHaveTextContent(/^卷$/);
     expect(card.querySelector('[data-image-state="none"] img')).toHaveAttribute(
       'src',
       '/images/home/noImage.png',

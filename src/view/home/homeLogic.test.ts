@@ -51,10 +51,10 @@ describe('the outcome of a feed answer', () => {
       { marks: ['loadComplete'], error: false, items: [item(1), item(2)], replace: false },
     ],
     [
-      '"data" that is not a list',
+      '"data" that is not a list: a failure, shown with its retry',
       new ResultData({ success: true, data: { oops: 1 } }, true, 200),
       1,
-      { marks: ['refreshFailed'], error: false, items: [], replace: true },
+      { marks: ['refreshFailed'], error: true },
     ],
   ])('%s', (_name, result, pageNo, expected) => {
     const { error, ...rest } = expected;

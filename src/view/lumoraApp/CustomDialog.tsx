@@ -1,5 +1,9 @@
 // The clipboard offer: asks whether to search the text found on the clipboard.
+import { ConfirmCard } from '../../components/customDialog/ConfirmCard';
 import styles from './CustomDialog.module.css';
+
+/** The offer's title, which also names the dialog. */
+export const CUSTOM_DIALOG_TITLE = '是否要搜索此商品?';
 
 export interface CustomDialogProps {
   text: string;
@@ -9,21 +13,16 @@ export interface CustomDialogProps {
 
 export function CustomDialog({ text, onCloseEvent, onDetermineEvent }: CustomDialogProps) {
   return (
-    <div className={styles.surface}>
-      <div className={styles.box} data-testid="custom-dialog">
-        <div className={styles.title}>是否要搜索此商品?</div>
-        <div className={styles.textArea}>
-          <span className={styles.text}>{text}</span>
-        </div>
-        <div className={styles.buttons}>
-          <button type="button" className={`${styles.button} ${styles.close}`} onClick={onCloseEvent}>
-            再考虑下
-          </button>
-          <button type="button" className={`${styles.button} ${styles.determine}`} onClick={onDetermineEvent}>
-            去看看
-          </button>
-        </div>
-      </div>
-    </div>
+    <ConfirmCard
+      testId="custom-dialog"
+      title={CUSTOM_DIALOG_TITLE}
+      titleClassName={styles.title}
+      message={text}
+      messageTextClassName={styles.text}
+      cancelText="再考虑下"
+      confirmText="去看看"
+      onCancel={onCloseEvent}
+      onConfirm={onDetermineEvent}
+    />
   );
 }

@@ -12,7 +12,7 @@ import { AppTabNotificationListener, type AppTabNotification } from '../../utils
 import { Api } from '../../utils/http/Api';
 import { Global } from '../../utils/global';
 import { initScreen } from '../../utils/screenutil';
-import { CustomDialog } from './CustomDialog';
+import { CUSTOM_DIALOG_TITLE, CustomDialog } from './CustomDialog';
 import { homeKey } from './homeKey';
 import { FavoritesComponent, HomeView, MineView, QueryRebateView } from './tabPages';
 import styles from './LumoraPage.module.css';
@@ -123,7 +123,7 @@ export function LumoraPage() {
             }}
           />
         ),
-        { barrierDismissible: false, name: 'CustomDialog' },
+        { barrierDismissible: false, name: 'CustomDialog', label: CUSTOM_DIALOG_TITLE },
       );
       // Closed by either button or by the back key.
       void handle.result.then((result) => {
@@ -176,7 +176,7 @@ export function LumoraPage() {
             className={styles.item}
             onClick={() => onTap(index)}
           >
-            <img className={styles.icon} src={`/${getTabIcon(index)}`} alt="" />
+            <img className={styles.icon} src={`/${getTabIcon(index)}`} alt="" width={20} height={20} />
             <span className={styles.label}>{getTabTitle(index)}</span>
           </button>
         ))}

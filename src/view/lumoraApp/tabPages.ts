@@ -4,7 +4,6 @@ import { lazy, type ComponentType } from 'react';
 import type { HomeViewProps } from '../home/HomeView';
 import { preloadable } from './preloadable';
 
-
 export const HomeView = preloadable<HomeViewProps>(
   () => import('../home/HomeView').then((m) => m.HomeView),
   'HomeView',

@@ -1,8 +1,8 @@
 // Where the personal centre's "立即提现" hands over to the withdrawal flow. The centre calls
-// `startWithdraw` with its record, the plans on offer and the chosen plan; the withdrawal flow
-// (the plan dialog, the plan change, the withdrawal page) plugs in here and nowhere else.
-import { openRoute } from '../../routeNames';
+// `startWithdraw` with its record, the plans on offer and the chosen plan; the flow (the plan
+// dialog, the plan change, the withdrawal page) lives in withdraw/startWithdraw.ts.
 import type { JsonMap } from '../../utils/json';
+import { startWithdraw as runWithdraw } from './withdraw/startWithdraw';
 
 export interface WithdrawContext {
   /** The record shown (its "balance" decides between the plan dialog and the withdrawal page). */
@@ -13,11 +13,11 @@ export interface WithdrawContext {
   planId: number;
   /** Remembers the plan chosen in the dialog for the rest of the visit. */
   setPlanId: (id: number) => void;
-  /** Loads the fresh record again (after a plan change). */
+  /** Loads the fresh record again (after a plan change or a withdrawal). */
   reloadUserInfo: () => Promise<void>;
 }
 
-/** The withdraw button: for now the labelled withdrawal placeholder. */
-export function startWithdraw(_ctx: WithdrawContext): void {
-  void openRoute('/router/mine/GoDrawMoney');
+/** The withdraw button. */
+export function startWithdraw(ctx: WithdrawContext): void {
+  runWithdraw(ctx);
 }

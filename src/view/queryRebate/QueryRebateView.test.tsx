@@ -1,15 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { webLauncher } from '../../platform/launcher';
+import { setMissingApps } from '../../platform/launcher/testing';
 import { navigator } from '../../platform/navigator';
 import { QueryRebateView, _launchURL, quickChannels } from './QueryRebateView';
 
 afterEach(() => {
-  webLauncher.setMissingApps([]);
+  setMissingApps(webLauncher, []);
   vi.restoreAllMocks();
 });
 
 describe('QueryRebateView', () => {
   it('the five channels open their apps by links of their own schemes', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     render(<QueryRebateView />);
     const before = webLauncher.launches.length;
     for (const label of ['淘宝', '天猫', '今日爆款', '京东', '拼多多'])
@@ -19,10 +21,14 @@ describe('QueryRebateView', () => {
     expect(schemes).toEqual(['tbopen', 'tmall', 'taobao', 'openapp.jdmobile', 'pinduoduo']);
     expect(webLauncher.launches.at(-2)?.url).toBe('openapp.jdmobile://');
     expect(quickChannels().map((c) => c.key)).toEqual(['tb', 'tm', 'bk', 'jd', 'pop']);
+    expect(info.mock.calls.map(([line]) => String(line))).toEqual(
+      webLauncher.launches.slice(before).map((l) => `[launcher] ${l.url}`),
+    );
+    info.mockRestore();
   });
 
   it('a missing app is caught and logged, nothing shows', async () => {
-    webLauncher.setMissingApps(['pinduoduo']);
+    setMissingApps(webLauncher, ['pinduoduo']);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     render(<QueryRebateView />);
     fireEvent.click(screen.getByText('拼多多'));

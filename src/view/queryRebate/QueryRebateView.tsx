@@ -47,7 +47,13 @@ function getTitle(_text?: string) {
 function getPassWidget(key: string, label: string, onTap: () => void) {
   return (
     <button key={key} type="button" className={styles.pass} onClick={onTap} data-channel={key}>
-      <img className={styles.passImage} src={`/images/queryRebate/passImages/${key}.png`} alt="" />
+      <img
+        className={styles.passImage}
+        src={`/images/queryRebate/passImages/${key}.png`}
+        alt=""
+        width={45}
+        height={45}
+      />
       <span className={styles.passLabel}>{label}</span>
     </button>
   );
@@ -79,7 +85,7 @@ export function QueryRebateView() {
         </div>
       </section>
       <div className={styles.guide}>
-        <img src="/images/queryRebate/strategy.png" alt="省钱攻略" />
+        <img src="/images/queryRebate/strategy.png" alt="省钱攻略" width={1125} height={2010} />
       </div>
     </div>
   );

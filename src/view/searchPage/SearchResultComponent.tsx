@@ -73,7 +73,7 @@ export function SearchResultComponent(props: SearchResultComponentProps) {
             </div>
           ) : goodsObj === undefined ? (
             <div className={styles.loading}>
-              <img src="/images/loading.png" alt="" />
+              <img src="/images/loading.png" alt="" width={120} height={85} />
             </div>
           ) : (
             goodsObj.map(card)

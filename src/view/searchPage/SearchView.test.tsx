@@ -123,6 +123,18 @@ describe('SearchView', () => {
     expect(localStorage.getItem('CapacitorStorage.listHistorySearchText')).toBeNull();
   });
 
+  it('blanks alone are neither sent nor recorded, and stay in the field', async () => {
+    render(<SearchView />);
+    const field = screen.getByPlaceholderText('请输入搜索内容');
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: '   ' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(api.lumoraSearch).not.toHaveBeenCalled();
+    expect(localStorage.getItem('CapacitorStorage.listHistorySearchText')).toBeNull();
+    expect(screen.getByPlaceholderText('请输入搜索内容')).toHaveValue('   ');
+  });
+
   it('a history chip searches again and leaves the order; the bin clears it', async () => {
     localStorage.setItem('CapacitorStorage.listHistorySearchText', JSON.stringify(['B', 'A']));
     render(<SearchView />);

@@ -180,6 +180,8 @@ export class SearchViewState extends ScreenState {
     const text = this.text;
     this.inputRef.current?.blur();
     this.onFocusChange(false);
+    // Blanks alone are no search: nothing is sent or recorded, and the field keeps them.
+    if (text !== '' && text.trim() === '') return;
     const next = recordHistory(this.listHistorySearchText, text);
     if (next !== this.listHistorySearchText) {
       this.setState(() => {

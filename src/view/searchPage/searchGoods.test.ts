@@ -83,6 +83,15 @@ describe('goods records from JD items', () => {
       }
     },
   );
+
+  it('an absurd coupon amount or price reads as missing', () => {
+    const hostile = decode(`{
+      "skuId": 1, "skuName": "耳机", "priceInfo": [{"price": 1e308}],
+      "couponInfo": [{"couponList": [{"quota": 1e100000000, "discount": 10}]}]
+    }`);
+    const r = toGoodsRecord(hostile, 'searchJdItems');
+    expect(r).toMatchObject({ coupon: '', price: '', reserve_price: '' });
+  });
 });
 
 describe('goods records from Pinduoduo items', () => {
@@ -171,6 +180,9 @@ describe('answers and ids', () => {
     [250, 0, 0.01, '3'],
     ['abc', 0, 1, undefined],
     [null, 0, 1, undefined],
+    // A hostile exponent is no amount: big.js must not write its ten million digits.
+    [decode('{"q":1e100000000}').q, 0, 1, undefined],
+    [decode('{"q":1e10000000}').q, 2, 100, undefined],
   ])('fixed(%s, %i, ×%s) is %s', (value, dp, factor, text) => {
     expect(fixed(value, dp, factor)).toBe(text);
   });

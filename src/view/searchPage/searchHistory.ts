@@ -1,5 +1,6 @@
 // The search history: the searched texts, newest first, kept in the preference store.
 import { prefs } from '../../platform/preferences';
+import { describeError } from '../../platform/describeError';
 
 export const HISTORY_KEY = 'listHistorySearchText';
 
@@ -19,6 +20,6 @@ export async function loadHistory(): Promise<string[]> {
 /** Writes the whole list; not awaited by the page, and its outcome is not looked at. */
 export function storeHistory(list: readonly string[]): void {
   prefs.setStringList(HISTORY_KEY, list).catch((e: unknown) => {
-    console.warn(`[search] history not stored: ${e instanceof Error ? e.message : String(e)}`);
+    console.warn(`[search] history not stored: ${describeError(e)}`);
   });
 }

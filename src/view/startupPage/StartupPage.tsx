@@ -9,7 +9,7 @@ import { getH, getW, initScreen } from '../../utils/screenutil';
 import { ROOT_ROUTE, RootPage } from '../lumoraApp/rootPage';
 import { HomeView } from '../lumoraApp/tabPages';
 import { DisagreeDialog } from './DisagreeDialog';
-import { PrivacyAndProtocol } from './PrivacyAndProtocol';
+import { CONSENT_TITLE, PrivacyAndProtocol } from './PrivacyAndProtocol';
 import styles from './StartupPage.module.css';
 
 export { CONSENT_KEY };
@@ -37,7 +37,7 @@ function showConsentDialog(): void {
         }}
       />
     ),
-    { barrierDismissible: false, backDismissible: false, name: 'PrivacyConsent' },
+    { barrierDismissible: false, backDismissible: false, name: 'PrivacyConsent', label: CONSENT_TITLE },
   );
 }
 
@@ -64,7 +64,13 @@ export function StartupPage() {
   }, []);
   return (
     <div className={styles.splash} style={{ width: getW(750), height: getH(1334) }} data-testid="splash">
-      <img className={styles.picture} src="/images/LaunchPage/splash_bg.jpg" alt="" />
+      <img
+        className={styles.picture}
+        src="/images/LaunchPage/splash_bg.jpg"
+        alt=""
+        width={375}
+        height={667}
+      />
     </div>
   );
 }

@@ -52,15 +52,22 @@ describe('openSharePoster', () => {
   });
 
   it('a poster that cannot be made ends with one toast and no sheet, and the next tap tries again', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const makePoster = vi.fn(() => Promise.reject(new Error('picture took too long')));
     await act(() => openSharePoster(GOODS, 'u', { topPadding: 0, makePoster }));
     expect(shown).toEqual(['海报生成失败']);
     expect(dialogs()).toHaveLength(0);
     await act(() => openSharePoster(GOODS, 'u', { topPadding: 0, makePoster }));
     expect(makePoster).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls).toEqual([
+      ['[poster] no poster: picture took too long'],
+      ['[poster] no poster: picture took too long'],
+    ]);
+    warn.mockRestore();
   });
 
   it('a page gone meanwhile gets neither the sheet nor the toast', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await act(() =>
       openSharePoster(GOODS, 'u', {
         topPadding: 0,
@@ -77,5 +84,7 @@ describe('openSharePoster', () => {
     );
     expect(dialogs()).toHaveLength(0);
     expect(shown).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('[poster] no poster: x');
+    warn.mockRestore();
   });
 });

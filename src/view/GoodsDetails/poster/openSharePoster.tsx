@@ -2,12 +2,12 @@
 // and offer it in the share sheet, shown as a dialog that a tap outside closes. WeChat gets the PNG
 // through the bridge. One poster at a time: taps while one is being made do nothing; a poster that
 // can't be made ends with one toast.
-import { SharePosterComponent } from '../../../components/SharePoster/SharePosterComponent';
-import { navigator } from '../../../platform/navigator';
+import { showSharePosterSheet } from '../../../components/SharePoster/showSharePosterSheet';
 import { showToast } from '../../../platform/toast';
-import { wechatBridge, type WeChatScene } from '../../../platform/wechat';
+import type { WeChatScene } from '../../../platform/wechat';
 import type { JsonMap } from '../../../utils/json';
 import { CreateSharePoster } from './CreateSharePoster';
+import { describeError } from '../../../platform/describeError';
 
 export const POSTER_FAILED_TEXT = '海报生成失败';
 
@@ -29,10 +29,6 @@ export function isMakingPoster(): boolean {
   return making;
 }
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * Makes the poster of `goods` for the converted link `url` and shows the share sheet with it.
  * Resolves once the sheet is shown (or the attempt has ended); never rejects.
@@ -49,28 +45,12 @@ export async function openSharePoster(
   try {
     bytes = await (opts.makePoster ?? ((g, u) => new CreateSharePoster(g, u).getPoster()))(goods, url);
   } catch (e) {
-    console.warn(`[poster] no poster: ${describe(e)}`);
+    console.warn(`[poster] no poster: ${describeError(e)}`);
     if (alive()) showToast(POSTER_FAILED_TEXT);
     return;
   } finally {
     making = false;
   }
   if (!alive()) return;
-  const share =
-    opts.onShareImage ?? ((png: Uint8Array, scene: WeChatScene) => wechatBridge.shareImage(png, scene));
-  navigator.showDialog(
-    (close) => (
-      <SharePosterComponent
-        bytes={bytes}
-        topPadding={opts.topPadding}
-        onShareImage={(scene) => {
-          void Promise.resolve()
-            .then(() => share(bytes, scene))
-            .catch((e: unknown) => console.warn(`[poster] share failed: ${describe(e)}`));
-        }}
-        onClose={() => close()}
-      />
-    ),
-    { barrierDismissible: true, name: 'sharePoster' },
-  );
+  showSharePosterSheet(bytes, opts);
 }

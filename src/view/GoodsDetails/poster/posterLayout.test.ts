@@ -75,6 +75,16 @@ describe('the poster layout', () => {
     },
   );
 
+  it.each([
+    ['19.90', '10减5', '14.90'],
+    ['19.999', '10减5', '14.99'],
+    [new LosslessNumber('1e7000000'), '10减5', undefined],
+    ['1e7000000', '10减5', undefined],
+    ['19.90', `10减5${'0'.repeat(100000)}`, undefined],
+  ])('the price %s after the coupon %s is %j', (price, coupon, after) => {
+    expect(priceAfterCoupon(price, coupon)).toBe(after);
+  });
+
   it('a price that is no number leaves out only the price after coupon', () => {
     const l = layoutOf({ price: '面议' });
     expect(paragraphText(l.price)).toBe('\uffe5面议');

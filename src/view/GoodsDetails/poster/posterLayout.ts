@@ -93,7 +93,7 @@ export function readDiscount(coupon: string): string | undefined {
 /** The price after the coupon with exactly two decimals, cut (never rounded); undefined when unreadable. */
 export function priceAfterCoupon(price: unknown, coupon: string): string | undefined {
   const p = exactNumberText(price);
-  const d = readDiscount(coupon);
+  const d = exactNumberText(readDiscount(coupon));
   if (p === undefined || d === undefined) return undefined;
   try {
     return new Big(p).minus(d).round(2, Big.roundDown).toFixed(2);

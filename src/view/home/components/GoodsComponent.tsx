@@ -8,8 +8,9 @@ export const NO_IMAGE = '/images/home/noImage.png';
 
 /** Drawn again only when its item changes, not when the grid moves it. */
 export const GoodsComponent = memo(function GoodsComponent({ goodsItem }: { goodsItem: JsonMap }) {
-  const coupon = getValue(goodsItem, 'couponInfo');
-  const couponText = coupon === undefined || coupon === null ? '' : getStr(goodsItem, 'couponInfo');
+  // The badge always shows, "卷" with the coupon text (empty when the item has none); only an item
+  // sent without the key at all shows none.
+  const hasCouponKey = Object.hasOwn(goodsItem, 'couponInfo');
   return (
     <div className={styles.card}>
       <NetworkImage className={styles.picture} src={getValue(goodsItem, 'pictUrl')} placeholder={NO_IMAGE} />
@@ -23,11 +24,10 @@ export const GoodsComponent = memo(function GoodsComponent({ goodsItem }: { good
       </div>
       <div className={styles.bottom}>
         <span className={styles.grey}>{`淘宝¥${getStr(goodsItem, 'zkFinalPrice')}`}</span>
-        {/* An item without a coupon shows no badge. */}
-        {couponText !== '' && (
+        {hasCouponKey && (
           <span className={styles.badge} data-testid="coupon-badge">
             <span className={styles.badgeMark}>卷</span>
-            <span className={styles.badgeText}>{couponText}</span>
+            <span className={styles.badgeText}>{getStr(goodsItem, 'couponInfo')}</span>
           </span>
         )}
       </div>

@@ -21,7 +21,7 @@ export function getNavItem(): NavEntry[] {
 }
 
 function getNavIamges(asset: string) {
-  return <img className={styles.icon} src={asset} alt="" draggable={false} />;
+  return <img className={styles.icon} src={asset} alt="" width={40} height={40} draggable={false} />;
 }
 
 export function NavAndBannerComponent({ onNavTap }: { onNavTap: (index: number) => void }) {

@@ -11,7 +11,7 @@ function getPreferentialCon(title: string, tag: string, pictures: [string, strin
       </div>
       <div className={styles.pictures}>
         {pictures.map((p) => (
-          <img key={p} src={p} alt="" draggable={false} />
+          <img key={p} src={p} alt="" width={80} height={80} draggable={false} />
         ))}
       </div>
     </button>

@@ -32,7 +32,7 @@ export function ToTopComponent({ topPadding }: ToTopComponentProps) {
         onClick={() => dispatchTab(1)}
         data-testid="commission-banner"
       >
-        <img src="/images/home/commission_banner.png" alt="" draggable={false} />
+        <img src="/images/home/commission_banner.png" alt="" width={355} height={120} draggable={false} />
       </button>
     </div>
   );

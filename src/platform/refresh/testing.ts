@@ -1,0 +1,18 @@
+// For component tests: drives a list's pull-up as a finger would (jsdom has no layout, so a list
+// always counts as scrolled to its end).
+import { act, fireEvent } from '@testing-library/react';
+
+const touch = (target: Element, clientY: number) => ({ clientX: 10, clientY, identifier: 1, target });
+
+/** Pulls the list up by `distance` finger pixels and, unless `hold`, lets go. */
+export async function pullUpList(scroller: Element, distance = 300, hold = false): Promise<void> {
+  const from = 500;
+  const steps = 6;
+  fireEvent.touchStart(scroller, { touches: [touch(scroller, from)] });
+  for (let i = 1; i <= steps; i++) {
+    fireEvent.touchMove(scroller, { touches: [touch(scroller, from - (distance * i) / steps)] });
+  }
+  if (!hold)
+    fireEvent.touchEnd(scroller, { touches: [], changedTouches: [touch(scroller, from - distance)] });
+  await act(() => Promise.resolve());
+}

@@ -1,0 +1,111 @@
+// The pieces of the binding forms: a labelled field row, the send pill and the green submit button.
+import type { ReactNode } from 'react';
+import { PageScaffold, type PageScaffoldProps } from '../../../components/PageScaffold/PageScaffold';
+import styles from './binding.module.css';
+
+export const APP_GREEN = '#1abe4b';
+
+/** The green app-bar page of the account pages. */
+export function GreenPage(
+  props: Pick<PageScaffoldProps, 'title' | 'children' | 'testId' | 'popResult' | 'onBack'> & {
+    /** The body fills the page and its list scrolls itself. */
+    fill?: boolean;
+  },
+) {
+  return (
+    <PageScaffold
+      title={props.title}
+      barColor={APP_GREEN}
+      titleColor="#fff"
+      testId={props.testId}
+      scroll={!props.fill}
+      popResult={props.popResult}
+      onBack={props.onBack}
+    >
+      {props.children}
+    </PageScaffold>
+  );
+}
+
+export interface FieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Parts of the row's width: the label's and the field's, in percent. */
+  widths: [number, number];
+  autoFocus?: boolean;
+  name: string;
+  /** What follows the field in the row (the send pill). */
+  after?: ReactNode;
+}
+
+export function FieldRow(props: FieldProps) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label} style={{ width: `${props.widths[0]}%` }}>
+        {props.label}
+      </span>
+      <input
+        className={styles.field}
+        style={{ width: `${props.widths[1]}%` }}
+        type="text"
+        name={props.name}
+        aria-label={props.label.replace(/[\s:]/g, '')}
+        value={props.value}
+        autoFocus={props.autoFocus}
+        autoComplete="off"
+        onChange={(e) => props.onChange(e.target.value)}
+      />
+      {props.after}
+    </div>
+  );
+}
+
+/** The send pill: green while ready, grey during a countdown, pressable in both looks. */
+export function SendButton(props: { text: string; ready: boolean; width: number; onPress: () => void }) {
+  return (
+    <span className={styles.sendBox} style={{ width: `${props.width}%` }}>
+      <button
+        type="button"
+        className={`${styles.send} ${props.ready ? '' : styles.sendWaiting}`}
+        onClick={props.onPress}
+      >
+        {props.text}
+      </button>
+    </span>
+  );
+}
+
+/** The code row: the label, the code field and the send pill of the page's countdown. */
+export function CodeRow(props: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** The label's, the field's and the pill's parts of the width, in percent. */
+  widths: [number, number, number];
+  sendText: string;
+  sendReady: boolean;
+  onSend: () => void;
+}) {
+  const [label, field, send] = props.widths;
+  return (
+    <FieldRow
+      label={props.label}
+      name="code"
+      widths={[label, field]}
+      value={props.value}
+      onChange={props.onChange}
+      after={<SendButton text={props.sendText} ready={props.sendReady} width={send} onPress={props.onSend} />}
+    />
+  );
+}
+
+export function SubmitButton(props: { text: string; onPress: () => void; busy?: boolean }) {
+  return (
+    <div className={styles.submitBox}>
+      <button type="button" className={styles.submit} aria-busy={props.busy} onClick={props.onPress}>
+        {props.text}
+      </button>
+    </div>
+  );
+}
