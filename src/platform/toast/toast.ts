@@ -92,13 +92,19 @@ export function onToast(listener: (t: ShownToast) => void): () => void {
   return () => listeners.delete(listener);
 }
 
-let view: Promise<typeof import('./toastView')> | undefined;
-function loadView(): Promise<typeof import('./toastView')> {
+type ToastView = typeof import('./toastView');
+let view: Promise<ToastView> | undefined;
+/** The view once its code is in: toasts then reach it at once. */
+let loaded: ToastView | undefined;
+function loadView(): Promise<ToastView> {
   // A failed load (a hiccup while fetching the code) is tried again on the next toast.
-  view ??= import('./toastView').catch((e: unknown) => {
-    view = undefined;
-    throw e;
-  });
+  view ??= import('./toastView').then(
+    (v) => (loaded = v),
+    (e: unknown) => {
+      view = undefined;
+      throw e;
+    },
+  );
   return view;
 }
 /** When the toast's code loads without a toast asking for it (ms after start, then when idle). */
@@ -107,15 +113,22 @@ if (typeof requestIdleCallback === 'function') {
   setTimeout(() => requestIdleCallback(() => void loadView()), VIEW_PRELOAD_MS);
 }
 
+/** Loads the view's code now (unit tests, which want toasts drawn while they run). */
+export function preloadToastView(): Promise<void> {
+  return loadView().then(() => undefined);
+}
+
 // Calls reach the view in the order they were made, once its code is in.
 const antdScreen: ToastScreen = {
   present: (toast) => {
+    if (loaded) return loaded.toastScreen.present(toast);
     loadView().then(
       (v) => v.toastScreen.present(toast),
       (e: unknown) => console.warn(`[toast] ${toast.text} (not shown: ${String(e)})`),
     );
   },
   clear: () => {
+    if (loaded) return loaded.toastScreen.clear();
     void view?.then(
       (v) => v.toastScreen.clear(),
       () => undefined,
