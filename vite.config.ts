@@ -4,6 +4,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { buildHasTestHooks, readSettings } from './src/settings.ts';
 import { capViewportUnits } from './vite/capViewportUnits.ts';
 import { lumoraDevHost } from './vite/devHost.ts';
+import { trimBundle } from './vite/trimBundle.ts';
 
 /**
  * Lets index.html fetch the code and styles of the pages the app shows right after the splash
@@ -61,6 +62,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     define: { __LUMORA_TEST_HOOKS__: JSON.stringify(buildHasTestHooks(command, env)) },
     plugins: [
+      trimBundle(),
       react(),
       lumoraDevHost(readSettings(env)),
       preloadAfterSplash([

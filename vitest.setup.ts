@@ -4,6 +4,8 @@ import '@testing-library/jest-dom/vitest';
 if (typeof window !== 'undefined') {
   const { reduceMotion } = await import('antd-mobile');
   await import('./src/platform/antdRender');
+  // The toast's view loads lazily in the app; here toasts are drawn while the test runs.
+  await (await import('./src/platform/toast')).preloadToastView();
   // InfiniteScroll returns early while offsetParent is null, which jsdom always reports.
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
     configurable: true,

@@ -1,5 +1,6 @@
 // Builds the app and prints the gzip size of the JS and CSS the first screen loads: the entry
-// script, what index.html preloads, and the style sheets it links. Lazily loaded screens don't count.
+// script, the scripts and style sheets index.html preloads, and the style sheets it links. Lazily
+// loaded screens don't count.
 import { build } from 'vite';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -10,8 +11,10 @@ await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const assets = new Set();
 for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) assets.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g)) assets.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g)) assets.add(m[1]);
+for (const m of html.matchAll(/<link[^>]+rel="(?:modulepreload|stylesheet|preload)"[^>]*href="([^"]+)"/g))
+  assets.add(m[1]);
+for (const m of html.matchAll(/<link[^>]+href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet|preload)"/g))
+  assets.add(m[1]);
 
 let js = 0;
 let css = 0;
@@ -25,4 +28,6 @@ for (const a of assets) {
   rows.push(`${(gz / 1024).toFixed(1).padStart(8)} kB  ${a}`);
 }
 console.log(rows.join('\n'));
-console.log(`first screen: JS ${(js / 1024).toFixed(1)} kB + CSS ${(css / 1024).toFixed(1)} kB = ${((js + css) / 1024).toFixed(1)} kB gzip (aim: under 250 kB)`);
+console.log(
+  `first screen: JS ${(js / 1024).toFixed(1)} kB + CSS ${(css / 1024).toFixed(1)} kB = ${((js + css) / 1024).toFixed(1)} kB gzip (aim: at most 170 kB)`,
+);

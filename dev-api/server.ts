@@ -156,7 +156,7 @@ function statusReply(status: number, body?: string): Reply {
 }
 
 /** Starts the stand-in; port 0 (the default) takes a free port. */
-export async function startDevApi(opts: { port?: number } = {}): Promise<DevApi> {
+export async function startDevApi(opts: { port?: number; feedLength?: number } = {}): Promise<DevApi> {
   const server = http.createServer();
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -167,7 +167,7 @@ export async function startDevApi(opts: { port?: number } = {}): Promise<DevApi>
   });
   const port = (server.address() as AddressInfo).port;
   const urls = urlsFor(port);
-  const store = new DevStore(urls);
+  const store = new DevStore(urls, { feedLength: opts.feedLength });
   const failures = new FailureTable();
   const tables: Partial<Record<Site, RouteTable>> = {
     api: new RouteTable(apiRoutes),

@@ -98,7 +98,17 @@ export class DevStore {
   readonly goods: readonly GoodsItem[];
   private readonly goodsIndex: Map<string, GoodsItem>;
 
-  constructor(readonly urls: DevUrls) {
+  /**
+   * How many items the home feed holds at least: a benchmark that pages far asks for more than
+   * the catalogue has, and the feed then repeats its items, each copy with its own picture address.
+   */
+  readonly feedLength: number;
+
+  constructor(
+    readonly urls: DevUrls,
+    opts: { feedLength?: number } = {},
+  ) {
+    this.feedLength = opts.feedLength ?? 0;
     this.goods = goodsCatalogue(urls.img);
     this.goodsIndex = new Map(this.goods.map((g) => [g.id, g]));
     this.reset();

@@ -72,3 +72,28 @@ describe('the home feed', () => {
     expect(svgHeight((await devRequest(api.port, { host: 'img', path: other })).text)).toBe(750);
   });
 });
+
+describe('a long home feed (benchmarks)', () => {
+  it('repeats the items up to the asked length, each copy with picture addresses of its own that the host serves', async () => {
+    const long = await startDevApi({ port: 0, feedLength: 500 });
+    try {
+      const page = async (n: number) =>
+        (
+          JSON.parse((await devRequest(long.port, { path: `${FEED}?page=${n}&pageSize=10` })).text) as {
+            data: Record<string, unknown>[];
+          }
+        ).data;
+      expect(await page(50)).toHaveLength(10);
+      expect(await page(51)).toHaveLength(0);
+      const pictures = [];
+      for (let n = 1; n <= 50; n++) pictures.push(...(await page(n)).map((i) => String(i.pictUrl)));
+      expect(new Set(pictures).size).toBe(500);
+      const copy = new URL(pictures[499]!);
+      const served = await devRequest(long.port, { host: 'img', path: copy.pathname + copy.search });
+      expect(served.status).toBe(200);
+      expect(served.text).toMatch(/^<svg /);
+    } finally {
+      await long.close();
+    }
+  });
+});

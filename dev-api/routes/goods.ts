@@ -240,9 +240,23 @@ export function nineYuanList(store: DevStore): GoodsItem[] {
     .sort((a, b) => b.sales - a.sales);
 }
 
-/** The home feed: every Taobao item in the recommended order, those with a coupon first. */
+/**
+ * The home feed: every Taobao item in the recommended order, those with a coupon first; repeated
+ * up to the store's `feedLength`, a copy's pictures under addresses of their own.
+ */
 export function feedList(store: DevStore): GoodsItem[] {
-  return orderGoods(matchGoods(platformGoods(store, 1), ''), undefined, true);
+  const once = orderGoods(matchGoods(platformGoods(store, 1), ''), undefined, true);
+  if (once.length === 0 || store.feedLength <= once.length) return once;
+  return Array.from({ length: store.feedLength }, (_, i) => {
+    const item = once[i % once.length]!;
+    const copy = Math.floor(i / once.length);
+    if (copy === 0) return item;
+    return {
+      ...item,
+      pictUrl: `${item.pictUrl}?copy=${copy}`,
+      pictures: item.pictures.map((p) => `${p}?copy=${copy}`),
+    };
+  });
 }
 
 // ---- routes ------------------------------------------------------------------------------------

@@ -138,6 +138,22 @@ describe('the picture cache', () => {
     expect((await next.index())?.get('http://img/early.png')).toBeDefined();
   });
 
+  it('hands out downloaded bytes before writing them, and writes them when the screen is done', async () => {
+    const store = new MemoryImageStore();
+    const server = pictureServer();
+    const later: (() => void)[] = [];
+    const cache = makeCache(store, { fetch: server.fetchImpl, afterShow: (work) => later.push(work) });
+    await cache.load('http://img/shown.png');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(store.files.size).toBe(0);
+    expect(cache.peek('http://img/shown.png')).toBeDefined();
+
+    later.forEach((work) => work());
+    await settle(cache);
+    expect(store.files.has(fileNameFor('http://img/shown.png'))).toBe(true);
+    expect((await cache.index())?.get('http://img/shown.png')).toBeDefined();
+  });
+
   it('reports the downloaded fraction against the reply size', async () => {
     const server = pictureServer();
     const cache = makeCache(new MemoryImageStore(), { fetch: server.fetchImpl });
@@ -176,10 +192,13 @@ describe('the picture cache', () => {
     let now = 0;
     const store = new MemoryImageStore();
     const server = pictureServer();
-    await makeCache(store, { fetch: server.fetchImpl, now: () => now }).load('http://img/v.png');
+    const first = makeCache(store, { fetch: server.fetchImpl, now: () => now });
+    await first.load('http://img/v.png');
+    await settle(first);
     now = 8 * DAY;
     const refreshed = makeCache(store, { fetch: server.fetchImpl, now: () => now });
     await refreshed.load('http://img/v.png');
+    await settle(refreshed);
     expect(server.calls).toHaveLength(2);
 
     now = 20 * DAY;

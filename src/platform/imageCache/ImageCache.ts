@@ -1,10 +1,11 @@
 // The network-image loader with a disk cache. A picture is looked for in memory, then on disk (its
 // file is named after its address, so a read never waits for the index), then fetched; fetched
-// bytes go to disk at once. The SQLite index, opened lazily, keeps the books: sizes, fetch and use
+// bytes are handed out first and go to disk once the screen had its turn. The SQLite index,
+// opened lazily (its code comes with SQLite's), keeps the books: sizes, fetch and use
 // times, freshness; it decides what to evict, and adopts files it has no record of. Anything that
 // goes wrong with the disk or the index only costs a network fetch.
 import type { SqlJsStatic } from 'sql.js';
-import { SqliteCacheIndex } from './cacheIndex';
+import type { SqliteCacheIndex } from './cacheIndex';
 import { fileNameFor, type ImageFileStore, type ImageProgress, type StoredImage } from './definitions';
 
 export interface ImageCacheOptions {
@@ -25,11 +26,22 @@ export interface ImageCacheOptions {
    * it doesn't compete with the first screen's pictures; reads from disk never wait for it.
    */
   indexDelayMs?: number;
+  /**
+   * Runs the disk write of bytes just downloaded. By default it waits until the browser is idle
+   * (at most a second), so that the write never delays drawing the picture it holds.
+   */
+  afterShow?: (work: () => void) => void;
   now?: () => number;
   fetch?: typeof fetch;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
+
+/** When the main thread is next idle (or a second has passed); a plain turn where there is no such thing. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
+  else setTimeout(work, 0);
+}
 
 export class ImageLoadError extends Error {
   constructor(message: string) {
@@ -95,6 +107,7 @@ export class ImageCache {
   private readonly timeoutMs: number;
   private readonly saveDelayMs: number;
   private readonly indexDelayMs: number;
+  private readonly afterShow: (work: () => void) => void;
   private readonly now: () => number;
   private readonly fetchImpl: typeof fetch;
 
@@ -121,6 +134,7 @@ export class ImageCache {
     this.timeoutMs = opts.timeoutMs ?? 30_000;
     this.saveDelayMs = opts.saveDelayMs ?? 400;
     this.indexDelayMs = opts.indexDelayMs ?? 1500;
+    this.afterShow = opts.afterShow ?? whenIdle;
     this.now = opts.now ?? Date.now;
     this.fetchImpl = opts.fetch ?? ((input, init) => fetch(input, init));
   }
@@ -229,21 +243,24 @@ export class ImageCache {
       return stale.blob;
     }
     this.remember(url, blob);
-    void this.recordDownload(url, file, blob, this.now());
+    const fetchedAt = this.now();
+    this.afterShow(() => void this.recordDownload(url, file, blob, fetchedAt));
     return blob;
   }
 
   private async openIndex(): Promise<SqliteCacheIndex | undefined> {
     if (this.indexDelayMs > 0) await new Promise((r) => setTimeout(r, this.indexDelayMs));
     let SQL: SqlJsStatic;
+    let Index: typeof SqliteCacheIndex;
     try {
-      SQL = await this.loadSql();
+      // The index's code comes with SQLite: the first screen needs neither.
+      [SQL, { SqliteCacheIndex: Index }] = await Promise.all([this.loadSql(), import('./cacheIndex')]);
     } catch (e) {
       console.warn(`[imageCache] no index, pictures are not kept on disk: ${String(e)}`);
       return undefined;
     }
     const bytes = await this.store.readIndex().catch(() => undefined);
-    const { index, origin } = SqliteCacheIndex.open(SQL, bytes);
+    const { index, origin } = Index.open(SQL, bytes);
     if (origin === 'rebuilt') console.warn('[imageCache] the index could not be read and was rebuilt');
     await this.reconcile(index).catch(() => undefined);
     this.scheduleSave(index);
@@ -307,7 +324,7 @@ export class ImageCache {
   }
 
   /**
-   * Writes the bytes at once (a reload right away finds them), then books them in the index.
+   * Writes the bytes (a reload a moment later finds them), then books them in the index.
    * Without an index nothing may stay on disk, since nothing would ever evict it.
    */
   private async recordDownload(url: string, file: string, blob: Blob, fetchedAt: number): Promise<void> {

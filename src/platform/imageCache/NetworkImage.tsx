@@ -2,10 +2,12 @@
 // placeholder picture; while the bytes come, the placeholder sits behind a progress ring (the
 // downloaded fraction once the size is known); when the cache fails the plain address is tried;
 // when that fails too, an error icon takes the picture's place. Rendering never waits for any of it.
+// A picture decoded ahead (see readyPictures.ts) is drawn from the first frame, in its size.
 import { useLayoutEffect, useState } from 'react';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { tryFormatNetworkUrl } from './pictureAddress';
-import { getImageCache } from './appImageCache';
+import { getImageCache, getReadyPictures } from './appImageCache';
+import type { ReadyPicture } from './readyPictures';
 import styles from './NetworkImage.module.css';
 
 export interface NetworkImageProps {
@@ -22,7 +24,7 @@ export interface NetworkImageProps {
 type State =
   | { kind: 'none' }
   | { kind: 'loading'; fraction: number | undefined }
-  | { kind: 'cached'; objectUrl: string }
+  | { kind: 'cached'; picture: ReadyPicture }
   | { kind: 'plain'; loaded: boolean }
   | { kind: 'error' };
 
@@ -66,9 +68,11 @@ function ProgressRing({
 
 export function NetworkImage({ src, placeholder, progress = true, alt = '', className }: NetworkImageProps) {
   const url = tryFormatNetworkUrl(src);
-  const [state, setState] = useState<State>(
-    url ? { kind: 'loading', fraction: undefined } : { kind: 'none' },
-  );
+  const [state, setState] = useState<State>(() => {
+    if (!url) return { kind: 'none' };
+    const ready = getReadyPictures().peek(url);
+    return ready ? { kind: 'cached', picture: ready } : { kind: 'loading', fraction: undefined };
+  });
 
   useLayoutEffect(() => {
     if (!url) {
@@ -76,22 +80,20 @@ export function NetworkImage({ src, placeholder, progress = true, alt = '', clas
       return undefined;
     }
     let alive = true;
-    let objectUrl: string | undefined;
-    const show = (blob: Blob) => {
+    let drawn = false;
+    const pictures = getReadyPictures();
+    const show = (picture: ReadyPicture) => {
       if (!alive) return;
-      try {
-        objectUrl = URL.createObjectURL(blob);
-        setState({ kind: 'cached', objectUrl });
-      } catch {
-        setState({ kind: 'plain', loaded: false });
-      }
+      pictures.retain(url);
+      drawn = true;
+      setState((s) => (s.kind === 'cached' && s.picture === picture ? s : { kind: 'cached', picture }));
     };
-    const cache = getImageCache();
-    const inMemory = cache.peek(url);
-    if (inMemory) show(inMemory);
+    const ready = pictures.peek(url);
+    if (ready) show(ready);
     else {
       setState({ kind: 'loading', fraction: undefined });
       let shownPercent = -1;
+      const cache = getImageCache();
       cache
         .load(url, (received, total) => {
           if (!alive || !total) return;
@@ -100,13 +102,21 @@ export function NetworkImage({ src, placeholder, progress = true, alt = '', clas
           shownPercent = percent;
           setState({ kind: 'loading', fraction: percent / 100 });
         })
-        .then(show, () => {
-          if (alive) setState({ kind: 'plain', loaded: false });
-        });
+        .then(
+          (blob) =>
+            pictures.prepare(url, blob).then(show, () => {
+              // Bytes that don't decode are no picture: drop them and let the address try itself.
+              void cache.forget(url);
+              if (alive) setState({ kind: 'plain', loaded: false });
+            }),
+          () => {
+            if (alive) setState({ kind: 'plain', loaded: false });
+          },
+        );
     }
     return () => {
       alive = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (drawn) pictures.release(url);
     };
   }, [url]);
 
@@ -136,12 +146,17 @@ export function NetworkImage({ src, placeholder, progress = true, alt = '', clas
         <div className={frame} data-image-state="cached">
           <img
             className={styles.picture}
-            src={state.objectUrl}
+            src={state.picture.src}
+            width={state.picture.width}
+            height={state.picture.height}
             alt={alt}
             draggable={false}
             onError={() => {
               // Bytes that don't decode are no picture: drop them and let the address try itself.
-              if (url) void getImageCache().forget(url);
+              if (url) {
+                getReadyPictures().forget(url);
+                void getImageCache().forget(url);
+              }
               setState({ kind: 'plain', loaded: false });
             }}
           />

@@ -8,5 +8,6 @@ export {
   type StoredMeta,
 } from './definitions';
 export { MemoryImageStore } from './memoryStore';
-export { getImageCache, setImageCache } from './appImageCache';
+export { getImageCache, getReadyPictures, preparePicture, setImageCache } from './appImageCache';
+export { ReadyPictures, type ReadyPicture } from './readyPictures';
 export { NetworkImage, type NetworkImageProps } from './NetworkImage';

@@ -1,8 +1,8 @@
 // Short toasts, callable from anywhere (HTTP layer included), inside or outside React. As on the
 // phone, toasts queue: each is shown for its own duration, then the next one asked for; a toast
-// identical to the one showing (or to the last one waiting) is not queued again.
-import { Toast } from 'antd-mobile';
-import styles from './toast.module.css';
+// identical to the one showing (or to the last one waiting) is not queued again. The view's code
+// (antd-mobile's Toast) loads on the first toast, or when the browser is idle once the first screen
+// has had its time, so that the first screen doesn't wait for it.
 
 /** How long a toast stays, in ms ("about a second"). */
 export const TOAST_DURATION = 1000;
@@ -92,23 +92,48 @@ export function onToast(listener: (t: ShownToast) => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const MASKS: Record<ToastKind, string | undefined> = {
-  plain: styles.plainMask,
-  center: styles.centerMask,
-  centerLight: styles.centerLightMask,
-};
+type ToastView = typeof import('./toastView');
+let view: Promise<ToastView> | undefined;
+/** The view once its code is in: toasts then reach it at once. */
+let loaded: ToastView | undefined;
+function loadView(): Promise<ToastView> {
+  // A failed load (a hiccup while fetching the code) is tried again on the next toast.
+  view ??= import('./toastView').then(
+    (v) => (loaded = v),
+    (e: unknown) => {
+      view = undefined;
+      throw e;
+    },
+  );
+  return view;
+}
+/** When the toast's code loads without a toast asking for it (ms after start, then when idle). */
+const VIEW_PRELOAD_MS = 3000;
+if (typeof requestIdleCallback === 'function') {
+  setTimeout(() => requestIdleCallback(() => void loadView()), VIEW_PRELOAD_MS);
+}
 
+/** Loads the view's code now (unit tests, which want toasts drawn while they run). */
+export function preloadToastView(): Promise<void> {
+  return loadView().then(() => undefined);
+}
+
+// Calls reach the view in the order they were made, once its code is in.
 const antdScreen: ToastScreen = {
-  present: ({ kind, text }) => {
-    Toast.show({
-      content: text,
-      position: kind === 'plain' ? 'bottom' : 'center',
-      // The queue closes it.
-      duration: 0,
-      maskClassName: MASKS[kind],
-    });
+  present: (toast) => {
+    if (loaded) return loaded.toastScreen.present(toast);
+    loadView().then(
+      (v) => v.toastScreen.present(toast),
+      (e: unknown) => console.warn(`[toast] ${toast.text} (not shown: ${String(e)})`),
+    );
   },
-  clear: () => Toast.clear(),
+  clear: () => {
+    if (loaded) return loaded.toastScreen.clear();
+    void view?.then(
+      (v) => v.toastScreen.clear(),
+      () => undefined,
+    );
+  },
 };
 
 const queue = new ToastQueue(antdScreen);

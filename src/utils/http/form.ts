@@ -3,12 +3,14 @@
 // "+"; a null value gives the bare key; a list gives key%5B%5D=... per element (none when empty);
 // a nested map gives key%5Bsub%5D=value.
 import { isLosslessNumber } from 'lossless-json';
-import qs from 'qs';
+import type { IStringifyOptions } from 'qs';
+// The encoder alone: the app never parses a query.
+import stringify from 'qs/lib/stringify';
 import { isMap } from '../json';
 
 export type Params = Record<string, unknown>;
 
-const QS_OPTIONS: qs.IStringifyOptions = {
+const QS_OPTIONS: IStringifyOptions = {
   arrayFormat: 'brackets',
   strictNullHandling: true,
   format: 'RFC1738',
@@ -29,7 +31,7 @@ function plain(value: unknown): unknown {
 
 export function encodeParams(params: unknown): string {
   if (!isMap(params)) return '';
-  return qs.stringify(plain(params), QS_OPTIONS);
+  return stringify(plain(params), QS_OPTIONS);
 }
 
 /**

@@ -165,6 +165,31 @@ describe('PagedList', () => {
     expect(list.items).toEqual([{ id: 1 }]);
   });
 
+  it('starts from a page 1 already in hand: its rows at once, without asking; the next pull-up asks page 2', async () => {
+    const s = scripted();
+    const seen: string[] = [];
+    const list = new PagedList(
+      { fetch: s.fetch, onAnswer: (o, n) => seen.push(`${o.kind}@${n}`) },
+      undefined,
+      page([{ id: 1 }]),
+    );
+    expect(list.items).toEqual([{ id: 1 }]);
+    expect(list.listType).toBe(ListLoadingtype.complete);
+    expect(list.answered).toBe(true);
+    expect(seen).toEqual(['ok@1']);
+    void list.loadMore();
+    await s.answer(page([{ id: 2 }]));
+    expect(s.asked).toEqual([2]);
+    expect(list.items).toEqual([{ id: 1 }, { id: 2 }]);
+
+    const enriched = new PagedList(
+      { fetch: s.fetch, enrich: () => Promise.resolve() },
+      undefined,
+      page([{ id: 1 }]),
+    );
+    expect(enriched.answered).toBe(false);
+  });
+
   it('tells the page of each current answer and of a login', async () => {
     const s = scripted();
     const seen: string[] = [];

@@ -152,10 +152,30 @@ export class PagedList<T = JsonMap> {
   private generation = 0;
   private disposed = false;
 
+  /**
+   * `firstPage`: the answer to page 1 when it is in hand already (asked before the list was
+   * made): the list starts with it applied, as `refresh` would apply it, so its first frame shows
+   * the rows. Lists with `enrich` take no such answer (its lookup would have to wait); pass only
+   * accepted answers (a refusal's toast and a 601's login belong to the screen's own time).
+   */
   constructor(
     private options: PagedListOptions<T>,
     private readonly changed: () => void = () => {},
-  ) {}
+    firstPage?: ResultData,
+  ) {
+    if (firstPage && !options.enrich) {
+      this.generation = 1;
+      this.page = 1;
+      const outcome = replyOutcome(firstPage, options.success);
+      options.onAnswer?.(outcome, 1);
+      this.apply(applyPageAnswer(outcome, 1, options), 1);
+    }
+  }
+
+  /** Whether an answer has been applied (the list no longer shows its loading placeholder for it). */
+  get answered(): boolean {
+    return this.listType !== ListLoadingtype.loading;
+  }
 
   /** The newest options (the page's latest filters); used by the next request. */
   setOptions(options: PagedListOptions<T>): void {
@@ -225,6 +245,14 @@ export class PagedList<T = JsonMap> {
     }
     options.onAnswer?.(outcome, page);
     commit?.();
+    this.apply(applied, page);
+    this.changed();
+    if (applied.login) options.onLogin?.();
+  }
+
+  /** What a current answer does to the list (and its toast); the caller renders. */
+  private apply(applied: PageOutcome<T>, page: number): void {
+    const { options } = this;
     if (applied.toast) (options.centerToast ? showCenterToast : showToast)(applied.toast);
     if (applied.marks.includes('refreshFailed')) this.lastRefreshFailed = true;
     if (applied.marks.includes('refreshCompleted')) this.lastRefreshFailed = false;
@@ -234,7 +262,5 @@ export class PagedList<T = JsonMap> {
     // A failed refresh keeps the rows the user had; only a list without rows shows the failure.
     if (applied.listType && !(applied.failed && this.items.length > 0)) this.listType = applied.listType;
     for (const mark of applied.marks) this.controller[mark]();
-    this.changed();
-    if (applied.login) options.onLogin?.();
   }
 }

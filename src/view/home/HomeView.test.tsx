@@ -7,6 +7,7 @@ import { onToast, type ShownToast } from '../../platform/toast';
 import { AppTabNotificationListener, type AppTabNotification } from '../../utils/AppTabNotification';
 import { HomeView } from './HomeView';
 import { useHomeViewState } from './useHomeViewState';
+import { askFirstFeedPage } from './firstFeedPage';
 
 vi.mock('../../utils/http/Api', () => ({ Api: { getFirstPageGoods: vi.fn() } }));
 const feed = vi.mocked(Api.getFirstPageGoods);
@@ -68,6 +69,43 @@ describe('the page counter', () => {
     await act(() => result.current.onRefresh());
     expect(pagesAsked()).toEqual([1, 2, 3, 1]);
     expect(result.current.feedList?.map((i) => i.itemId)).toEqual(items(101, 10).map((i) => i.itemId));
+  });
+
+  it('takes the page 1 asked at the start on its first mount only; the next mount and a pull-down ask anew', async () => {
+    let answerEarly!: (r: ResultData) => void;
+    feed.mockReturnValueOnce(new Promise((r) => (answerEarly = r)));
+    askFirstFeedPage();
+    askFirstFeedPage();
+    expect(pagesAsked()).toEqual([1]);
+
+    const first = renderHook(() => useHomeViewState());
+    answerEarly(ok(items(1, 10)));
+    await waitFor(() => expect(first.result.current.feedList).toHaveLength(10));
+    expect(pagesAsked()).toEqual([1]);
+
+    feed.mockResolvedValueOnce(ok(items(51, 10)));
+    await act(() => first.result.current.onRefresh());
+    expect(pagesAsked()).toEqual([1, 1]);
+    first.unmount();
+
+    feed.mockResolvedValueOnce(ok(items(71, 10)));
+    const next = renderHook(() => useHomeViewState());
+    await waitFor(() => expect(next.result.current.feedList?.[0]?.itemId).toBe(71));
+    expect(pagesAsked()).toEqual([1, 1, 1]);
+  });
+
+  it('draws the page 1 asked at the start in its first frame when it is in before the mount', async () => {
+    // A fresh start of the app: the page asked at the start is asked once per run.
+    vi.resetModules();
+    const fresh = vi.mocked((await import('../../utils/http/Api')).Api.getFirstPageGoods);
+    fresh.mockResolvedValueOnce(ok(items(1, 10)));
+    (await import('./firstFeedPage')).askFirstFeedPage();
+    await new Promise((r) => setTimeout(r, 0));
+    const { useHomeViewState: freshState } = await import('./useHomeViewState');
+    const { result } = renderHook(() => freshState());
+    expect(result.current.feedList).toHaveLength(10);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fresh).toHaveBeenCalledTimes(1);
   });
 
   it('drops a later page that arrives after a pull-down, and every answer after the page is gone', async () => {

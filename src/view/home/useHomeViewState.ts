@@ -3,22 +3,13 @@
 import { createRef } from 'react';
 import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import { getImageCache } from '../../platform/imageCache';
-import { Api } from '../../utils/http/Api';
-import { getValue, type JsonMap } from '../../utils/json';
+import type { ResultData } from '../../utils/http/result_data';
+import type { JsonMap } from '../../utils/json';
 import { PagedList } from '../../utils/paging/pagedList';
 import { ScreenState, useScreenState } from '../../utils/ScreenState';
-import { ViewTools } from '../../utils/ViewTools';
-import { FEED_PAGE_SIZE, FEED_RULES } from './feedPaging';
+import { FEED_RULES } from './feedPaging';
+import { askFeedPage, prefetchPictures, takeFirstFeedPage } from './firstFeedPage';
 import { animateScrollTop } from './scrollToTop';
-
-/** Starts loading the cards' pictures (from disk or network); the cards pick them up by address. */
-function prefetchPictures(items: readonly JsonMap[]): void {
-  const cache = getImageCache();
-  for (const item of items) {
-    const url = ViewTools.tryFormatNetworkUrl(getValue(item, 'pictUrl'));
-    if (url) cache.load(url).catch(() => undefined);
-  }
-}
 
 /** Scroll offset, in logical pixels, from which the home tab becomes a back-to-top button. */
 export const TO_TOP_OFFSET = 1000;
@@ -29,21 +20,36 @@ export class HomeFeedState extends ScreenState {
   private onToTopChange: ((toTop: boolean) => void) | undefined;
   private toTop = false;
   private stopScroll: (() => void) | undefined;
+  /** The page 1 asked at the app's start, while it is on its way: the first load takes it. */
+  private earlyAsked: Promise<ResultData> | undefined;
 
   /** The feed; a pull-up never lowers the page counter, a pull-down starts again at page 1. */
-  readonly list = new PagedList<JsonMap>(
-    {
-      ...FEED_RULES,
-      fetch: (page) => Api.getFirstPageGoods({ page, pageSize: FEED_PAGE_SIZE }),
-      // The cards will ask for these pictures as they mount; asking now lets the downloads run
-      // while the cards are drawn.
-      enrich: (items) => {
-        prefetchPictures(items);
-        return Promise.resolve();
+  readonly list: PagedList<JsonMap>;
+
+  constructor(rebuild: () => void) {
+    super(rebuild);
+    // The first mount takes the page 1 asked at the app's start: drawn at once when it is in.
+    const early = takeFirstFeedPage();
+    if (early instanceof Promise) this.earlyAsked = early;
+    this.list = new PagedList<JsonMap>(
+      {
+        ...FEED_RULES,
+        fetch: (page) => {
+          const asked = page === 1 ? this.earlyAsked : undefined;
+          this.earlyAsked = undefined;
+          return asked ?? askFeedPage(page);
+        },
+        // The cards will ask for these pictures as they mount; asking now lets the downloads run
+        // while the cards are drawn.
+        onAnswer: (outcome) => {
+          const items = outcome.kind === 'ok' ? FEED_RULES.items?.(outcome) : undefined;
+          if (items) prefetchPictures(items);
+        },
       },
-    },
-    () => this.setState(),
-  );
+      () => this.setState(),
+      early instanceof Promise ? undefined : early,
+    );
+  }
 
   get refreshController() {
     return this.list.controller;
@@ -61,6 +67,7 @@ export class HomeFeedState extends ScreenState {
   }
 
   protected override firstLoad(): void {
+    if (this.list.answered) return;
     void this.list.refresh();
     // The feed's pictures will be looked for on disk: list it while the first page is on its way.
     getImageCache().warm();

@@ -1,5 +1,4 @@
-import { appNavigator } from '../../platform/navigator';
-import { Browser } from '../../components/Browser/Browser';
+import { openRoute } from '../../routeNames';
 import { Global } from '../../utils/global';
 import styles from './consent.module.css';
 
@@ -8,8 +7,9 @@ export interface PrivacyAndProtocolProps {
   onDisagree: () => void;
 }
 
+/** The in-app browser, opened by name: its code loads only when a link is tapped. */
 function openBrowser(url: string): void {
-  void appNavigator.push(<Browser url={url} />, { name: 'Browser' });
+  void openRoute('/router/Browser', { url });
 }
 
 /** The agreement dialog's title, which also names the dialog. */

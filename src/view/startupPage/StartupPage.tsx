@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../../platform/navigator';
 import { prefs } from '../../platform/preferences';
+import { CONSENT_KEY, hasConsent } from './consent';
 import { quitApp } from '../../platform/lifecycle';
 import { getH, getW, initScreen } from '../../utils/screenutil';
 import { ROOT_ROUTE, RootPage } from '../lumoraApp/rootPage';
@@ -11,8 +12,7 @@ import { DisagreeDialog } from './DisagreeDialog';
 import { CONSENT_TITLE, PrivacyAndProtocol } from './PrivacyAndProtocol';
 import styles from './StartupPage.module.css';
 
-/** True once the user has agreed to the user agreement and the privacy policy. */
-export const CONSENT_KEY = 'isForTheFirstTime';
+export { CONSENT_KEY };
 export const DECISION_DELAY_MS = 100;
 
 /** The consent dialog's content: the agreement, or the refusal after "不同意". */
@@ -42,12 +42,8 @@ function showConsentDialog(): void {
 }
 
 async function getForTheFirstTime(isMounted: () => boolean): Promise<void> {
-  let agreed = false;
-  try {
-    agreed = (await prefs.getBool(CONSENT_KEY)) === true;
-  } catch {
-    // An unreadable store counts as no consent: the user is asked rather than left on the splash.
-  }
+  // An unreadable store counts as no consent: the user is asked rather than left on the splash.
+  const agreed = await hasConsent();
   if (!isMounted()) return;
   if (agreed) void appNavigator.pushReplacementNamed(ROOT_ROUTE);
   else showConsentDialog();

@@ -1,8 +1,10 @@
 // The feed grid: two columns, 20 apart both ways, each card in the column that is shorter so far,
 // in list order. Cards are placed by their measured heights, which change as pictures arrive.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { getReadyPictures } from '../../../platform/imageCache';
 import { navigator } from '../../../platform/navigator';
-import { getStr, type JsonMap } from '../../../utils/json';
+import { getStr, getValue, type JsonMap } from '../../../utils/json';
+import { ViewTools } from '../../../utils/ViewTools';
 import { getScreenMetrics, getW } from '../../../utils/screenutil';
 import { buildGoodsRecord } from '../goodsRecord';
 import { placeStaggered } from '../staggered';
@@ -16,6 +18,20 @@ export function openGoodsDetails(item: JsonMap): void {
 
 /** Design units of a feed card below its picture: title, price line and bottom line with their margins. */
 const ESTIMATED_TEXT_HEIGHT = 191;
+
+/**
+ * The height a card will have before it is measured: its picture in the picture's proportions when
+ * the picture is decoded already (else as a square, as it loads), and the three lines below it.
+ */
+function estimatedHeight(item: JsonMap, tileWidth: number): number {
+  const url = ViewTools.tryFormatNetworkUrl(getValue(item, 'pictUrl'));
+  const ready = url ? getReadyPictures().peek(url) : undefined;
+  const picture =
+    ready?.width && ready.height
+      ? (Math.min(tileWidth, ready.width) * ready.height) / ready.width
+      : tileWidth;
+  return picture + getW(ESTIMATED_TEXT_HEIGHT);
+}
 
 function sameHeights(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((h, i) => h === b[i]);
@@ -46,13 +62,13 @@ export function RecommendComponent({ goodsList }: { goodsList: JsonMap[] }) {
   }, [measure, count, goodsList]);
 
   const gap = getW(20);
-  // A card not measured yet counts as tall as a card whose picture is still loading (a square
-  // and the three lines below it), so that the grid has its height from the first frame and the
-  // list doesn't ask for more because its end looks near.
+  // A card not measured yet counts as tall as it will be (see estimatedHeight), so that the grid
+  // has its height from the first frame, the list doesn't ask for more because its end looks
+  // near, and the cards rarely move once measured.
   const width = grid.current?.clientWidth ?? getScreenMetrics().width - getW(40);
-  const estimate = (width - gap) / 2 + getW(ESTIMATED_TEXT_HEIGHT);
+  const tileWidth = (width - gap) / 2;
   const layout = placeStaggered(
-    goodsList.map((_, i) => heights[i] ?? estimate),
+    goodsList.map((item, i) => heights[i] ?? estimatedHeight(item, tileWidth)),
     2,
     gap,
   );
