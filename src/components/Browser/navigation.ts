@@ -4,6 +4,7 @@
 // "javascript:" address carrying "http://" is still script, and a "tbopen:" address carrying a web
 // address in its query is still the Taobao app's.
 import { canLaunchUrl, isLaunchable, launchUrl } from '../../platform/launcher';
+import { describeError } from '../../platform/describeError';
 
 export type NavigationDecision = 'load' | 'launch' | 'block';
 
@@ -46,7 +47,7 @@ export async function awakenApp(url: string): Promise<boolean> {
     }
     console.warn(`Could not launch ${url}`);
   } catch (e) {
-    console.warn(`Could not launch ${url}: ${e instanceof Error ? e.message : String(e)}`);
+    console.warn(`Could not launch ${url}: ${describeError(e)}`);
   }
   return false;
 }

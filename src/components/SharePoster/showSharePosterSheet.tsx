@@ -3,16 +3,13 @@
 import { navigator, type DialogHandle } from '../../platform/navigator';
 import { wechatBridge, type WeChatScene } from '../../platform/wechat';
 import { SHARE_POSTER_LABEL, SharePosterComponent } from './SharePosterComponent';
+import { describeError } from '../../platform/describeError';
 
 export interface SharePosterSheetOptions {
   /** The opener's top inset (status bar), for the sheet's layout. */
   topPadding: number;
   /** Shares the PNG to WeChat in the scene; the bridge's image share by default. */
   onShareImage?: (png: Uint8Array, scene: WeChatScene) => unknown;
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export function showSharePosterSheet(
@@ -29,7 +26,7 @@ export function showSharePosterSheet(
         onShareImage={(scene) => {
           void Promise.resolve()
             .then(() => share(bytes, scene))
-            .catch((e: unknown) => console.warn(`[poster] share failed: ${describe(e)}`));
+            .catch((e: unknown) => console.warn(`[poster] share failed: ${describeError(e)}`));
         }}
         onClose={() => close()}
       />

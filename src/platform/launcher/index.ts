@@ -2,6 +2,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { isLaunchable, type LauncherPlugin } from './definitions';
 import { setMissingApps } from './testing';
 import { WebLauncher } from './web';
+import { describeError } from '../describeError';
 
 export * from './definitions';
 export { WebLauncher, type LaunchRecord } from './web';
@@ -20,7 +21,7 @@ export async function canLaunchUrl(url: string): Promise<boolean> {
   try {
     return (await plugin.canOpenUrl({ url })).value === true;
   } catch (e) {
-    console.warn(`[launcher] cannot ask about ${url}: ${e instanceof Error ? e.message : String(e)}`);
+    console.warn(`[launcher] cannot ask about ${url}: ${describeError(e)}`);
     return false;
   }
 }

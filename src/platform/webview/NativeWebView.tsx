@@ -4,6 +4,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import type { WebViewBox, WebViewPlugin } from './definitions';
 import type { WebFrameProps } from './WebFrame';
+import { describeError } from '../describeError';
 
 function boxOf(el: HTMLElement): WebViewBox {
   const r = el.getBoundingClientRect();
@@ -44,8 +45,7 @@ export function NativeWebView({
         if (gone) void plugin.close({ id }).catch(() => undefined);
         else resize.observe(el);
       },
-      (e: unknown) =>
-        console.warn(`[webview] cannot open ${url}: ${e instanceof Error ? e.message : String(e)}`),
+      (e: unknown) => console.warn(`[webview] cannot open ${url}: ${describeError(e)}`),
     );
     return () => {
       gone = true;

@@ -18,6 +18,7 @@ import { encodeParams, hostOf, requestUrl } from './form';
 import type { ConvertedReply } from './logs_interceptor';
 import { httpLog, LogsInterceptors } from './logs_interceptor';
 import { ResultData } from './result_data';
+import { describeError } from '../../platform/describeError';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -64,7 +65,7 @@ function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string
 }
 
 function transportFailure(e: unknown, config: InternalAxiosRequestConfig, request: unknown): AxiosError {
-  const message = e instanceof Error ? e.message : String(e);
+  const message = describeError(e);
   if (e instanceof TransportError) {
     if (e.kind === 'cancel') return new CanceledError(message, config, request);
     if (e.kind === 'connectTimeout' || e.kind === 'receiveTimeout')
@@ -149,7 +150,7 @@ export function convertReply(reply: AxiosResponse): ResultData {
 /** Turns a failed request into a failed ResultData and shows the toast for it. */
 export function resultError(error: unknown): ResultData {
   if (axios.isCancel(error)) return new ResultData(undefined, false, 500);
-  if (!isAxiosError(error)) httpLog(`请求失败: ${error instanceof Error ? error.message : String(error)}`);
+  if (!isAxiosError(error)) httpLog(`请求失败: ${describeError(error)}`);
   const reply = isAxiosError(error) ? error.response : undefined;
   const timedOut =
     isAxiosError(error) && (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED);
@@ -231,11 +232,7 @@ export class HttpManager {
   }
 
   /** POST `params` as the form body to `api`; `token` cancels it (no toast then). */
-  post(
-    api: string,
-    params: Params = {},
-    opts: { token?: AbortSignal } = {},
-  ): Promise<ResultData> {
+  post(api: string, params: Params = {}, opts: { token?: AbortSignal } = {}): Promise<ResultData> {
     return this.send({ method: 'post', url: api, data: params, signal: opts.token });
   }
 
@@ -274,7 +271,7 @@ export class HttpManager {
         const { PersistentCookieJar } = await import('./cookie_jar');
         this.cookieJar = await PersistentCookieJar.open(files, COOKIE_FOLDER, listed);
       } catch (e) {
-        httpLog(`cookie store could not be opened: ${e instanceof Error ? e.message : String(e)}`);
+        httpLog(`cookie store could not be opened: ${describeError(e)}`);
       }
       this.resolveJar(this.cookieJar);
     })();

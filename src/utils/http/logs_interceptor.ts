@@ -7,6 +7,7 @@ import { isAxiosError } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
 import { isMap, stringifyJson } from '../json';
 import type { ResultData } from './result_data';
+import { describeError } from '../../platform/describeError';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
@@ -101,7 +102,7 @@ function headersText(headers: unknown): string {
 
 /** Error texts may quote an address: its query (phone numbers, codes) is left out. */
 function errorText(error: unknown): string {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = describeError(error);
   return maskText(message.replace(/\?\S*/g, '?…'));
 }
 

@@ -5,6 +5,7 @@ import { config } from '../../config';
 import { canLaunchUrl, launchUrl } from '../../platform/launcher';
 import { navigator } from '../../platform/navigator';
 import styles from './QueryRebateView.module.css';
+import { describeError } from '../../platform/describeError';
 
 const SLOGAN = '智能搜索百万隐藏券，网购最高省90%！';
 
@@ -35,7 +36,7 @@ export async function _launchURL(link: string): Promise<void> {
 /** A channel's tap: the app may be missing, which the user is not told about; it goes to the log. */
 function openChannel(link: string): void {
   _launchURL(link).catch((e: unknown) => {
-    console.warn(`[queryRebate] ${e instanceof Error ? e.message : String(e)}`);
+    console.warn(`[queryRebate] ${describeError(e)}`);
   });
 }
 
