@@ -119,14 +119,17 @@ describe('RefreshList pull-down', () => {
     await pullDownList(item, 260);
     expect(onRefresh).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer());
+    await act(() => {
+      answer();
+      return Promise.resolve();
+    });
     expect(head).toHaveTextContent('complete');
     await pullDownList(item, 260);
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    await act(async () => vi.advanceTimersByTime(600));
+    await act(() => vi.advanceTimersByTimeAsync(600));
     expect(box.style.height).toBe('0px');
     expect(head).toHaveTextContent('complete');
-    await act(async () => vi.advanceTimersByTime(400));
+    await act(() => vi.advanceTimersByTimeAsync(400));
     expect(head).toHaveTextContent('pulling');
     await pullDownList(item, 260);
     expect(onRefresh).toHaveBeenCalledTimes(2);
