@@ -72,7 +72,12 @@ const NAV_BAR = {
   ),
 };
 
-export function MyApp() {
+export interface MyAppProps {
+  /** The first page by name; absent, the splash page, which decides where to go. */
+  initialRoute?: string;
+}
+
+export function MyApp({ initialRoute }: MyAppProps = {}) {
   // The one HTTP client (and its cookie store) is made while the splash shows, before the first
   // page asks for anything; its code loads beside the first screen's, not before it.
   useState(() => void import('./utils/http/http_manager').then((m) => m.HttpManager.getInstance()));
@@ -81,7 +86,7 @@ export function MyApp() {
   return (
     <ConfigProvider locale={locale.antd} navBar={NAV_BAR}>
       <RefreshConfiguration value={APP_REFRESH_CONFIG}>
-        <NavigatorHost routes={routes} initialRoute={<StartupPage />} />
+        <NavigatorHost routes={routes} initialRoute={initialRoute ?? <StartupPage />} />
       </RefreshConfiguration>
     </ConfigProvider>
   );

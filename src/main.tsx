@@ -5,6 +5,7 @@ import { MyApp } from './MyApp';
 import { startPlatform } from './platform/start';
 import { listCookieFolder } from './utils/http/cookie_folder';
 import { hasConsent } from './view/startupPage/consent';
+import { firstRoute } from './view/startupPage/StartupPage';
 
 /** How long the app's first render waits for the home feed's first request to be on its way. */
 const FEED_HEAD_START_MS = 300;
@@ -13,7 +14,8 @@ const FEED_HEAD_START_MS = 300;
 const cookiesListed = listCookieFolder().catch(() => undefined);
 // With the consent given on an earlier run, the home feed's first page is asked at once; the
 // home tab takes the answer when it mounts, after the splash.
-const feedAsked = Promise.all([hasConsent(), import('./view/home/firstFeedPage')]).then(
+const consent = hasConsent();
+const feedAsked = Promise.all([consent, import('./view/home/firstFeedPage')]).then(
   ([agreed, feed]) => agreed && feed.askFirstFeedPage(),
   () => undefined,
 );
@@ -23,6 +25,8 @@ startPlatform();
 void Promise.race([
   Promise.all([cookiesListed, feedAsked]).then(() => new Promise((r) => setTimeout(r, 0))),
   new Promise((r) => setTimeout(r, FEED_HEAD_START_MS)),
-]).then(() => {
-  createRoot(document.getElementById('root')!).render(<MyApp />);
-});
+])
+  .then(() => firstRoute(consent))
+  .then((route) => {
+    createRoot(document.getElementById('root')!).render(<MyApp initialRoute={route} />);
+  });

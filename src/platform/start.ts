@@ -3,7 +3,6 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
-import { reduceMotion } from 'antd-mobile';
 import { installLifecycle, setBackHandler } from './lifecycle';
 import { navigator } from './navigator';
 import { installNavigatorTestHook } from './navigator/testHook';
@@ -20,6 +19,9 @@ export function startPlatform(): void {
   installLifecycle();
   setBackHandler(() => void navigator.maybePop());
   installNavigatorTestHook();
-  // Screenshots of test builds must not catch dialogs mid-fade.
-  if (__LUMORA_TEST_HOOKS__ && import.meta.env.MODE === 'e2e') reduceMotion();
+  // Screenshots of test builds must not catch dialogs mid-fade. The switch comes with the
+  // animation library, which the first screen doesn't load: it is asked for here, before the first
+  // render, so it is in long before anything that animates can show.
+  if (__LUMORA_TEST_HOOKS__ && import.meta.env.MODE === 'e2e')
+    void import('antd-mobile/es/utils/reduce-and-restore-motion').then((m) => m.reduceMotion());
 }

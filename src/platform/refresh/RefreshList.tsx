@@ -13,7 +13,6 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import {
   CheckOutline,
   DownOutline,
@@ -23,6 +22,7 @@ import {
   UpOutline,
 } from 'antd-mobile-icons';
 import { CircularProgress } from './CircularProgress';
+import { usePullDown } from './pullDown';
 import { footerStatus, useNoClickAfterMouseDrag, usePullUp, type FooterStatus } from './pullUp';
 import styles from './RefreshList.module.css';
 
@@ -212,6 +212,8 @@ export function RefreshList(props: RefreshListProps) {
   const [loading, setLoading] = useState(false);
   const loadingRef = useRef(false);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const pullArea = useRef<HTMLDivElement | null>(null);
+  const head = useRef<HTMLDivElement | null>(null);
   useMemo(() => controller.subscribe(() => rerender((n) => n + 1)), [controller]);
 
   const headerTexts = { ...config.header, ...(typeof props.header === 'object' ? props.header : {}) };
@@ -274,6 +276,14 @@ export function RefreshList(props: RefreshListProps) {
     },
   });
 
+  const refreshStatus = usePullDown(pullArea, head, {
+    enabled: !!props.onRefresh,
+    headHeight: config.headerHeight,
+    threshold: config.triggerDistance,
+    completeDelay: config.completeDuration,
+    onRefresh: refresh,
+  });
+
   useNoClickAfterMouseDrag(scroller);
 
   const status = footerStatus({ load: controller.load, loading, pull, trigger: config.triggerDistance });
@@ -305,35 +315,37 @@ export function RefreshList(props: RefreshListProps) {
       onScroll={props.onScroll ? (e) => props.onScroll?.(e.currentTarget.scrollTop) : undefined}
     >
       <div className={dragging ? styles.content : `${styles.content} ${styles.easing}`} style={contentStyle}>
-        <PullToRefresh
-          disabled={!props.onRefresh}
-          onRefresh={refresh}
-          threshold={config.triggerDistance}
-          headHeight={config.headerHeight}
-          completeDelay={config.completeDuration}
-          renderText={renderHeader}
-        >
-          {props.children}
-          {pullUp &&
-            (status === 'failed' ? (
-              <div
-                className={styles.footer}
-                data-footer-status={status}
-                role="button"
-                tabIndex={0}
-                onClick={() => void loadMore()}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter' || e.key === ' ') void loadMore();
-                }}
-              >
-                {indicator}
+        <div className={styles.pull} ref={pullArea}>
+          {props.onRefresh && (
+            <div className={styles.head} ref={head}>
+              <div className={styles.headContent} style={{ height: config.headerHeight }}>
+                {renderHeader(refreshStatus)}
               </div>
-            ) : (
-              <div className={styles.footer} data-footer-status={status} aria-live="polite">
-                {indicator}
-              </div>
-            ))}
-        </PullToRefresh>
+            </div>
+          )}
+          <div>
+            {props.children}
+            {pullUp &&
+              (status === 'failed' ? (
+                <div
+                  className={styles.footer}
+                  data-footer-status={status}
+                  role="button"
+                  tabIndex={0}
+                  onClick={() => void loadMore()}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter' || e.key === ' ') void loadMore();
+                  }}
+                >
+                  {indicator}
+                </div>
+              ) : (
+                <div className={styles.footer} data-footer-status={status} aria-live="polite">
+                  {indicator}
+                </div>
+              ))}
+          </div>
+        </div>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-// The first page: the splash, then, 100 ms later, either straight on to the root page (the user has
+// The first page: the splash, then, once it has shown 100 ms, either straight on to the root page (the user has
 // agreed before) or the consent dialog, which only "同意" or "仍不同意" ends.
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../../platform/navigator';
@@ -14,6 +14,19 @@ import styles from './StartupPage.module.css';
 
 export { CONSENT_KEY };
 export const DECISION_DELAY_MS = 100;
+
+/**
+ * How long the splash still has to show: index.html paints it before any script runs, so its
+ * 100 ms count from that first paint when the browser reports it, else from now.
+ */
+export function splashTimeLeft(now = performance.now()): number {
+  const painted =
+    typeof performance.getEntriesByType === 'function'
+      ? performance.getEntriesByType('paint').find((p) => p.name === 'first-contentful-paint')?.startTime
+      : undefined;
+  if (painted === undefined || painted > now) return DECISION_DELAY_MS;
+  return Math.max(0, DECISION_DELAY_MS - (now - painted));
+}
 
 /** The consent dialog's content: the agreement, or the refusal after "不同意". */
 function ConsentDialog({ onAgree }: { onAgree: () => void }) {
@@ -41,6 +54,25 @@ function showConsentDialog(): void {
   );
 }
 
+/**
+ * Where the app starts. index.html shows the splash from its first paint; when the consent is
+ * stored and the root page and its first tab are loaded by the time the splash has shown its
+ * 100 ms, the app goes straight on to the root page, with no second drawing of the same splash
+ * in between. Anything else (no consent, an unreadable store, code still on its way) starts on
+ * the splash page, which decides itself.
+ */
+export async function firstRoute(consent: Promise<boolean>): Promise<typeof ROOT_ROUTE | undefined> {
+  const pages = Promise.all([RootPage.preload(), HomeView.preload()]);
+  const ready = await Promise.race([
+    Promise.all([consent, pages]).then(([agreed]) => agreed, () => false),
+    new Promise<false>((r) => setTimeout(() => r(false), DECISION_DELAY_MS)),
+  ]);
+  if (!ready) return undefined;
+  const left = splashTimeLeft();
+  if (left > 0) await new Promise((r) => setTimeout(r, left));
+  return ROOT_ROUTE;
+}
+
 async function getForTheFirstTime(isMounted: () => boolean): Promise<void> {
   // An unreadable store counts as no consent: the user is asked rather than left on the splash.
   const agreed = await hasConsent();
@@ -56,7 +88,7 @@ export function StartupPage() {
     // The root page and its first tab are next either way; fetch them while the splash shows.
     void RootPage.preload().catch(() => undefined);
     void HomeView.preload().catch(() => undefined);
-    const timer = setTimeout(() => void getForTheFirstTime(() => mounted), DECISION_DELAY_MS);
+    const timer = setTimeout(() => void getForTheFirstTime(() => mounted), splashTimeLeft());
     return () => {
       mounted = false;
       clearTimeout(timer);
