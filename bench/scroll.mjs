@@ -5,12 +5,16 @@
 // the same 500 cards with the same pictures. It prints the frame times (median, 95th percentile,
 // worst) of both, their ratio, and the JS heap once the 500 cards are in (after a GC).
 //
-//   npm run bench/scroll [-- --cards 500] [--runs 1] [--build] [--out-dir DIR]
+//   npm run bench/scroll [-- --cards 500] [--runs 1] [--build] [--out-dir DIR] [--trace FILE.json]
 //
+// --trace records the fling of one more run of each page as a Chrome trace (FILE.json and
+// FILE-floor.json, for DevTools' Performance panel) and prints where the main thread's time went
+// during each fling.
 // The e2e build (.e2e-build) is built first when missing, or always with --build; --out-dir
 // builds and serves another folder. Not part of `npm test`: figures depend on the machine.
 /* global window, document, requestAnimationFrame */
 import { E2E_OUT_DIR } from '../tests/e2e/global-setup.ts';
+import { readFileSync } from 'node:fs';
 import {
   ensureBuild,
   launchChromium,
@@ -24,8 +28,20 @@ import {
 const CPU_SLOWDOWN = 4;
 const PAGE_SIZE = 10;
 const cards = Math.max(PAGE_SIZE, Number(option('cards', 500)) || 500);
-const runs = Math.max(1, Number(option('runs', 1)) || 1);
 const outDir = String(option('out-dir', E2E_OUT_DIR));
+const traceFile = option('trace', undefined);
+// With --trace, --runs 0 records the traced flings alone.
+const runs = Math.max(typeof traceFile === 'string' ? 0 : 1, Number(option('runs', 1)) || 0);
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'toplevel',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 const FRAME_AIM_MS = 16.7;
 const RATIO_AIM = 1.5;
@@ -100,12 +116,13 @@ async function pageOut(page, cdp, want) {
 }
 
 /** Flings the feed from its top to its end with touch drags; the frame times meanwhile. */
-async function fling(page, cdp) {
+async function fling(page, cdp, trace) {
   await page.evaluate(() => {
     const el = document.querySelector('[data-testid=home-scroll]') ?? document.scrollingElement;
     el.scrollTop = 0;
   });
   await page.waitForTimeout(1000);
+  if (trace) await page.context().browser().startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
   await page.evaluate(recordFrames);
   const started = Date.now();
   let gestures = 0;
@@ -116,6 +133,7 @@ async function fling(page, cdp) {
     gestures++;
   }
   const times = await page.evaluate(() => window.__frames.stop());
+  if (trace) await page.context().browser().stopTracing();
   const frames = times.slice(1).map((t, i) => t - times[i]);
   return { frames, gestures, seconds: (Date.now() - started) / 1000 };
 }
@@ -134,7 +152,7 @@ async function throttledPage(browser) {
   return { context, page, cdp };
 }
 
-async function appRun(browser, url) {
+async function appRun(browser, url, trace) {
   const { context, page, cdp } = await throttledPage(browser);
   try {
     await page.goto(url);
@@ -146,13 +164,13 @@ async function appRun(browser, url) {
     await page.waitForTimeout(2000);
     const heap = await heapMb(cdp);
     const domCards = await page.locator('[data-testid=feed-card]').count();
-    return { paged, heap, domCards, ...(await fling(page, cdp)) };
+    return { paged, heap, domCards, ...(await fling(page, cdp, trace)) };
   } finally {
     await context.close();
   }
 }
 
-async function staticRun(browser, url) {
+async function staticRun(browser, url, trace) {
   const { context, page, cdp } = await throttledPage(browser);
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
@@ -160,11 +178,94 @@ async function staticRun(browser, url) {
     return {
       heap,
       domCards: await page.locator('[data-testid=feed-card]').count(),
-      ...(await fling(page, cdp)),
+      ...(await fling(page, cdp, trace)),
     };
   } finally {
     await context.close();
   }
+}
+
+// ---- where a traced fling's main thread went --------------------------------------------------------
+
+/** Main-thread time of a traced fling by kind of work (outermost of each kind), and script by function. */
+function flingSummary(file) {
+  const trace = JSON.parse(readFileSync(file, 'utf8'));
+  const events = trace.traceEvents ?? trace;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return '  no renderer main thread in the trace';
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur);
+  const tasks = onMain.filter((e) => e.name === 'RunTask');
+  const span = tasks.length
+    ? Math.max(...tasks.map((e) => e.ts + e.dur)) - Math.min(...tasks.map((e) => e.ts))
+    : 0;
+  const busy = tasks.reduce((a, e) => a + e.dur, 0);
+  const kinds = {};
+  const KINDS = new Set([
+    'FunctionCall',
+    'EventDispatch',
+    'UpdateLayoutTree',
+    'Layout',
+    'PrePaint',
+    'Paint',
+    'Layerize',
+    'Commit',
+    'HitTest',
+    'ResizeObserver',
+    'IntersectionObserverController::computeIntersections',
+    'MajorGC',
+    'MinorGC',
+    'V8.GC_SCAVENGER',
+    'ScrollableArea::UpdateScrollOffset',
+    'UpdateLayer',
+    'PaintImage',
+    'Decode Image',
+    'TimerFire',
+    'FireAnimationFrame',
+    'ParseHTML',
+  ]);
+  // Only the outermost event of each kind counts, so that nested calls aren't counted twice.
+  const ends = {};
+  for (const e of onMain.sort((a, b) => a.ts - b.ts)) {
+    if (!KINDS.has(e.name)) continue;
+    if ((ends[e.name] ?? 0) > e.ts) continue;
+    ends[e.name] = e.ts + e.dur;
+    const key = e.name === 'EventDispatch' ? `EventDispatch(${e.args?.data?.type ?? '?'})` : e.name;
+    kinds[key] = (kinds[key] ?? 0) + e.dur;
+  }
+  const ms = (us) => `${(us / 1000).toFixed(0)} ms`;
+  const top = (o, n) =>
+    Object.entries(o)
+      .sort((x, y) => y[1] - x[1])
+      .slice(0, n)
+      .filter(([, v]) => v >= 1000)
+      .map(([k, v]) => `${k} ${ms(v)}`)
+      .join(', ');
+  // Script by function, from the sampling profiler.
+  const nodes = new Map();
+  const fns = {};
+  const profile = events.find((e) => e.name === 'Profile' && e.pid === main.pid);
+  if (profile) {
+    for (const c of events.filter(
+      (e) => e.name === 'ProfileChunk' && e.pid === main.pid && e.id === profile.id,
+    )) {
+      const data = c.args.data;
+      for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
+      const samples = data.cpuProfile?.samples ?? [];
+      const deltas = data.timeDeltas ?? [];
+      for (let i = 0; i < samples.length; i++) {
+        const f = nodes.get(samples[i])?.callFrame;
+        if (!f || ['(idle)', '(root)', '(program)'].includes(f.functionName)) continue;
+        const url = (f.url ?? '').replace(/^.*\/assets\//, '').replace(/-[\w-]{8}\.js$/, '.js');
+        const k = `${f.functionName || '(anonymous)'} ${url}:${(f.lineNumber ?? 0) + 1}`;
+        fns[k] = (fns[k] ?? 0) + (deltas[i + 1] ?? 0);
+      }
+    }
+  }
+  return [
+    `  main thread busy ${ms(busy)} of ${ms(span)}`,
+    `    by kind: ${top(kinds, 14)}`,
+    `    script by function: ${top(fns, 10) || 'nothing'}`,
+  ].join('\n');
 }
 
 // ---- figures --------------------------------------------------------------------------------------
@@ -189,30 +290,40 @@ if (option('serve', false) === true) {
   const browser = await launchChromium();
   const app = [];
   const still = [];
+  let traceReport;
   try {
     for (let i = 0; i < runs; i++) {
       app.push(await appRun(browser, servers.appUrl));
       still.push(await staticRun(browser, servers.floorUrl));
     }
+    if (typeof traceFile === 'string') {
+      const floorTrace = traceFile.replace(/(\.json)?$/, '-floor.json');
+      await appRun(browser, servers.appUrl, traceFile);
+      await staticRun(browser, servers.floorUrl, floorTrace);
+      traceReport = `\ntraced flings: ${traceFile} (app), ${floorTrace} (static page)\napp:\n${flingSummary(traceFile)}\nstatic page:\n${flingSummary(floorTrace)}`;
+    }
   } finally {
     await browser.close();
     servers.stop();
   }
-  console.log(
-    `\nhome feed of ${cards} cards flung top to bottom, Chromium, CPU ${CPU_SLOWDOWN}× slower; ${runs} run(s) each`,
-  );
-  console.log('               frames   median      p95    worst  gestures    time  (frame times in ms)');
-  app.forEach((r, i) => console.log(frameLine(`app ${i + 1}`, r)));
-  still.forEach((r, i) => console.log(frameLine(`static ${i + 1}`, r)));
-  const appP95 = median(app.map((r) => percentile(r.frames, 95)));
-  const floorP95 = median(still.map((r) => percentile(r.frames, 95)));
-  console.log(
-    `  p95 ratio to the static page: ${(appP95 / floorP95).toFixed(2)} (aim: at most ${RATIO_AIM}); app p95 ${f1(appP95)} ms (aim: at most ${FRAME_AIM_MS} ms on the floor's terms)`,
-  );
-  console.log(
-    `  JS heap after ${app[0]?.paged ?? '-'} cards: app ${f1(median(app.map((r) => r.heap)))} MB (aim: at most ${HEAP_AIM_MB} MB), static page ${f1(median(still.map((r) => r.heap)))} MB`,
-  );
-  console.log(
-    `  cards in the DOM: app ${median(app.map((r) => r.domCards))}, static page ${median(still.map((r) => r.domCards))}`,
-  );
+  if (runs > 0) {
+    console.log(
+      `\nhome feed of ${cards} cards flung top to bottom, Chromium, CPU ${CPU_SLOWDOWN}× slower; ${runs} run(s) each`,
+    );
+    console.log('               frames   median      p95    worst  gestures    time  (frame times in ms)');
+    app.forEach((r, i) => console.log(frameLine(`app ${i + 1}`, r)));
+    still.forEach((r, i) => console.log(frameLine(`static ${i + 1}`, r)));
+    const appP95 = median(app.map((r) => percentile(r.frames, 95)));
+    const floorP95 = median(still.map((r) => percentile(r.frames, 95)));
+    console.log(
+      `  p95 ratio to the static page: ${(appP95 / floorP95).toFixed(2)} (aim: at most ${RATIO_AIM}); app p95 ${f1(appP95)} ms (aim: at most ${FRAME_AIM_MS} ms on the floor's terms)`,
+    );
+    console.log(
+      `  JS heap after ${app[0]?.paged ?? '-'} cards: app ${f1(median(app.map((r) => r.heap)))} MB (aim: at most ${HEAP_AIM_MB} MB), static page ${f1(median(still.map((r) => r.heap)))} MB`,
+    );
+    console.log(
+      `  cards in the DOM: app ${median(app.map((r) => r.domCards))}, static page ${median(still.map((r) => r.domCards))}`,
+    );
+  }
+  if (traceReport) console.log(traceReport);
 }

@@ -30,7 +30,7 @@ const items = (prefix: number) =>
 /** Tile heights as the layout would give them, by the tile's text; 100 by default. */
 const heights = new Map<string, number>();
 const tiles = () => screen.getAllByTestId('feed-card');
-const tops = () => tiles().map((t) => t.style.top);
+const tops = () => tiles().map((t) => t.style.marginTop);
 
 beforeEach(() => {
   FakeResizeObserver.all = [];
@@ -77,5 +77,23 @@ describe('the feed grid', () => {
     act(() => FakeResizeObserver.resize(b!));
     expect(tiles().map((t) => t.dataset.column)).toEqual(['0', '1', '1', '1']);
     expect(tops()).not.toEqual(before);
+  });
+
+  it('keeps the cards in list order in the document, each in its column below the one before', () => {
+    render(<RecommendComponent goodsList={items(1)} />);
+    const first = tiles()[0]!;
+    heights.set(first.textContent ?? '', 300);
+    act(() => FakeResizeObserver.resize(first));
+    expect(tiles().map((t) => /商品\d+/.exec(t.textContent ?? '')?.[0])).toEqual([
+      '商品1',
+      '商品2',
+      '商品3',
+      '商品4',
+    ]);
+    // 300 | 100: the third goes right under the second, the fourth under the third.
+    expect(tiles().map((t) => t.dataset.column)).toEqual(['0', '1', '1', '1']);
+    const gap = parseFloat(tops()[2]!) - 100;
+    expect(gap).toBeGreaterThan(0);
+    expect(tops().map(parseFloat)).toEqual([0, 0, 100 + gap, 200 + 2 * gap]);
   });
 });

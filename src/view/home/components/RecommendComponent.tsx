@@ -73,7 +73,12 @@ export function RecommendComponent({ goodsList }: { goodsList: JsonMap[] }) {
     gap,
   );
   return (
-    <div ref={grid} className={styles.grid} style={{ height: layout.height }} data-testid="home-feed">
+    <div
+      ref={grid}
+      className={styles.grid}
+      style={{ height: layout.height, columnGap: gap }}
+      data-testid="home-feed"
+    >
       {goodsList.map((item, i) => {
         const cell = layout.cells[i]!;
         return (
@@ -83,11 +88,7 @@ export function RecommendComponent({ goodsList }: { goodsList: JsonMap[] }) {
               tiles.current[i] = el;
             }}
             className={styles.tile}
-            style={{
-              top: cell.top,
-              left: cell.column === 0 ? 0 : `calc(50% + ${gap / 2}px)`,
-              width: `calc(50% - ${gap / 2}px)`,
-            }}
+            style={{ gridColumn: cell.column + 1, marginTop: cell.top }}
             data-testid="feed-card"
             data-column={cell.column}
             role="button"
