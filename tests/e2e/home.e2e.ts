@@ -162,6 +162,29 @@ test.describe('the home feed', () => {
     await expect(toTop).toHaveCount(0);
   });
 
+  test('while a picture downloads, its progress ring spins in the middle of the picture', async ({ app, page }) => {
+    const held: (() => Promise<void>)[] = [];
+    await page.route(
+      (url) => url.hostname === IMG_HOST && url.pathname.startsWith('/goods/'),
+      (route) => void held.push(() => route.continue()),
+    );
+    await app.seedPreferences({ isForTheFirstTime: true });
+    await app.open();
+    const card = page.getByTestId('feed-card').first();
+    const ring = card.getByRole('progressbar');
+    await expect(ring).toBeVisible();
+    const frame = (await card.locator('[data-image-state]').boundingBox())!;
+    // Sampled through the spin: the ring's box stays centred on the picture's at every angle.
+    for (let i = 0; i < 4; i++) {
+      const box = (await ring.boundingBox())!;
+      expect(Math.abs(box.x + box.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(2);
+      expect(Math.abs(box.y + box.height / 2 - (frame.y + frame.height / 2))).toBeLessThan(2);
+      await page.waitForTimeout(150);
+    }
+    await Promise.all(held.map((go) => go()));
+    await expect(card.locator('[data-image-state=cached]')).toHaveCount(1);
+  });
+
   test('a card opens the goods-details route', async ({ app, page }) => {
     const { cards } = await openHome(app);
     await cards.nth(1).tap();
