@@ -20,8 +20,13 @@ export function startPlatform(): void {
   setBackHandler(() => void navigator.maybePop());
   installNavigatorTestHook();
   // Screenshots of test builds must not catch dialogs mid-fade. The switch comes with the
-  // animation library, which the first screen doesn't load: it is asked for here, before the first
-  // render, so it is in long before anything that animates can show.
-  if (__LUMORA_TEST_HOOKS__ && import.meta.env.MODE === 'e2e')
-    void import('antd-mobile/es/utils/reduce-and-restore-motion').then((m) => m.reduceMotion());
+  // animation library, which the first screen doesn't load: it is asked for once the start is
+  // over (the first idle moment), long before a page that animates can be opened, so that test
+  // builds start like the real app; the toast's view, which may show sooner, sets it itself.
+  if (__LUMORA_TEST_HOOKS__ && import.meta.env.MODE === 'e2e') {
+    const reduce = () =>
+      void import('antd-mobile/es/utils/reduce-and-restore-motion').then((m) => m.reduceMotion());
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(reduce, { timeout: 2000 });
+    else setTimeout(reduce, 0);
+  }
 }
