@@ -15,6 +15,7 @@
 /* global window, document, requestAnimationFrame */
 import { E2E_OUT_DIR } from '../tests/e2e/global-setup.ts';
 import { readFileSync } from 'node:fs';
+import { samplesOf, shortUrl, topList } from './traceSummary.mjs';
 import {
   ensureBuild,
   launchChromium,
@@ -233,38 +234,17 @@ function flingSummary(file) {
     kinds[key] = (kinds[key] ?? 0) + e.dur;
   }
   const ms = (us) => `${(us / 1000).toFixed(0)} ms`;
-  const top = (o, n) =>
-    Object.entries(o)
-      .sort((x, y) => y[1] - x[1])
-      .slice(0, n)
-      .filter(([, v]) => v >= 1000)
-      .map(([k, v]) => `${k} ${ms(v)}`)
-      .join(', ');
   // Script by function, from the sampling profiler.
-  const nodes = new Map();
   const fns = {};
-  const profile = events.find((e) => e.name === 'Profile' && e.pid === main.pid);
-  if (profile) {
-    for (const c of events.filter(
-      (e) => e.name === 'ProfileChunk' && e.pid === main.pid && e.id === profile.id,
-    )) {
-      const data = c.args.data;
-      for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
-      const samples = data.cpuProfile?.samples ?? [];
-      const deltas = data.timeDeltas ?? [];
-      for (let i = 0; i < samples.length; i++) {
-        const f = nodes.get(samples[i])?.callFrame;
-        if (!f || ['(idle)', '(root)', '(program)'].includes(f.functionName)) continue;
-        const url = (f.url ?? '').replace(/^.*\/assets\//, '').replace(/-[\w-]{8}\.js$/, '.js');
-        const k = `${f.functionName || '(anonymous)'} ${url}:${(f.lineNumber ?? 0) + 1}`;
-        fns[k] = (fns[k] ?? 0) + (deltas[i + 1] ?? 0);
-      }
-    }
+  for (const s of samplesOf(events, main.pid, main.tid)) {
+    if (['(idle)', '(root)', '(program)'].includes(s.frame.functionName)) continue;
+    const k = `${s.frame.functionName || '(anonymous)'} ${shortUrl(s.frame.url)}:${(s.frame.lineNumber ?? 0) + 1}`;
+    fns[k] = (fns[k] ?? 0) + s.dur;
   }
   return [
     `  main thread busy ${ms(busy)} of ${ms(span)}`,
-    `    by kind: ${top(kinds, 14)}`,
-    `    script by function: ${top(fns, 10) || 'nothing'}`,
+    `    by kind: ${topList(kinds, 14)}`,
+    `    script by function: ${topList(fns, 10) || 'nothing'}`,
   ].join('\n');
 }
 

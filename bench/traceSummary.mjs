@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-const shortUrl = (url) => {
+export const shortUrl = (url) => {
   if (!url) return '';
   try {
     const u = new URL(url);
@@ -16,6 +16,18 @@ const shortUrl = (url) => {
     return url;
   }
 };
+
+const ms = (us) => `${(us / 1000).toFixed(0)} ms`;
+
+/** The `n` largest of a table of microseconds, as "key 12 ms, …" (those under 1 ms left out). */
+export function topList(table, n) {
+  return Object.entries(table)
+    .sort((x, y) => y[1] - x[1])
+    .slice(0, n)
+    .filter(([, v]) => v >= 1000)
+    .map(([k, v]) => `${k} ${ms(v)}`)
+    .join(', ');
+}
 
 /** The renderer's main thread and the outermost frame's navigation of the page at `pageUrl`. */
 function findMain(events, pageUrl) {
@@ -34,7 +46,7 @@ function findMain(events, pageUrl) {
 }
 
 /** Samples of the sampling profiler on the main thread: [{ ts, frame }] with frame = callFrame. */
-function samplesOf(events, pid, tid) {
+export function samplesOf(events, pid, tid) {
   const nodes = new Map();
   const out = [];
   const profile = events.find((e) => e.name === 'Profile' && e.pid === pid && e.tid === tid);
@@ -159,24 +171,16 @@ export function summarize(file, marks, probeAt, { top = 8 } = {}) {
       const t = Math.min(e.ts + e.dur, b);
       if (t > s) renderMs[e.name] = (renderMs[e.name] ?? 0) + (t - s);
     }
-    const ms = (us) => `${(us / 1000).toFixed(0)} ms`;
-    const list = (o, n) =>
-      Object.entries(o)
-        .sort((x, y) => y[1] - x[1])
-        .slice(0, n)
-        .filter(([, v]) => v >= 1000)
-        .map(([k, v]) => `${k} ${ms(v)}`)
-        .join(', ');
     const b0 = busy(a, b);
     lines.push(
       `${from[0]} → ${to[0]} (${Math.round(from[1])}–${Math.round(to[1])} ms): main thread busy ${ms(b0.wall)}, CPU ${ms(b0.cpu)}`,
     );
-    lines.push(`    sampled: ${list(cats, 5) || 'nothing'}`);
-    const chunkLine = list(chunks, top);
+    lines.push(`    sampled: ${topList(cats, 5) || 'nothing'}`);
+    const chunkLine = topList(chunks, top);
     if (chunkLine) lines.push(`    script by chunk: ${chunkLine}`);
-    const fnLine = list(fns, top);
+    const fnLine = topList(fns, top);
     if (fnLine) lines.push(`    script by function: ${fnLine}`);
-    const renderLine = list(renderMs, 6);
+    const renderLine = topList(renderMs, 6);
     if (renderLine) lines.push(`    rendering: ${renderLine}`);
     from = to;
   }
