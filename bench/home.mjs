@@ -14,7 +14,7 @@
 // Chrome trace (FILE.json and FILE-floor.json, for DevTools' Performance panel).
 //
 // Not part of `npm test`: figures depend on the machine (and on what else it is running).
-/* global window, document, requestAnimationFrame, caches */
+/* global window, document, requestAnimationFrame, caches, MutationObserver */
 import { devRequest } from '../dev-api/testing.ts';
 import { E2E_OUT_DIR } from '../tests/e2e/global-setup.ts';
 import {
@@ -64,6 +64,13 @@ function probe({ cards, done }) {
       );
     return p;
   };
+  // Notes when React draws the start-up page (the splash again): a start that could go straight on
+  // to the root page doesn't.
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid=splash]')) return;
+    marks.startupPage = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
   const pictureOf = (card) =>
     card.querySelector('[data-image-state=cached] img, [data-image-state=plain] img:not([aria-hidden])');
   const ready = () => {
@@ -129,6 +136,7 @@ function milestones() {
     cookieLibraryIn: end(byName(/\/assets\/cookie_jar-[^/]*\.js$/)),
     sqliteIn: end(byName(/\/assets\/sql-wasm[^/]*\.wasm$/)),
     firstHostRequest: start(hostCalls[0]),
+    startupPageDrawn: window.__homeBench.startupPage,
     feedAsked: window.__homeBench.feedAsked,
     feedAnswered: window.__homeBench.feedAnswered,
     firstPictureAsked: pictures.length
@@ -342,6 +350,8 @@ async function bench() {
   console.log("\nwhere the app's first visit went (medians, from navigation):");
   const keys = Object.keys(app[0]?.breakdown ?? {}).filter((k) => k !== 'probe');
   for (const k of keys) console.log(`  ${k.padEnd(22)} ${msOrNot(median(app.map((r) => r.breakdown[k])))}`);
+  const viaStartupPage = app.filter((r) => r.breakdown.startupPageDrawn !== undefined).length;
+  console.log(`  (the start-up page was drawn in ${viaStartupPage} of ${app.length} first visits)`);
   console.log(
     `\npictures fetched: first visit ${Math.round(median(app.map((r) => r.firstBytes)) ?? 0)} B; second visit ${Math.max(...app.map((r) => r.secondBytes))} B in ${Math.max(...app.map((r) => r.secondRequests))} requests (target 0)`,
   );
