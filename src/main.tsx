@@ -5,14 +5,11 @@ import { MyApp } from './MyApp';
 import { startPlatform } from './platform/start';
 import { listCookieFolder } from './utils/http/cookie_folder';
 import { hasConsent } from './view/startupPage/consent';
-import { firstRoute, preloadFirstPages } from './view/startupPage/StartupPage';
+import { firstRoute } from './view/startupPage/StartupPage';
 
 /** How long the app's first render waits for the home feed's first request to be on its way. */
 const FEED_HEAD_START_MS = 300;
 
-// The root page and the home tab are drawn first whichever way the start goes; their code is
-// asked now, so that it is run before the pictures of the feed's first page arrive and queue.
-void preloadFirstPages();
 // The first requests wait to know whether any cookie is stored; ask before anything else.
 const cookiesListed = listCookieFolder().catch(() => undefined);
 // With the consent given on an earlier run, the home feed's first page is asked at once; the

@@ -54,14 +54,6 @@ function showConsentDialog(): void {
   );
 }
 
-/** Fetches and runs the code of the root page and its first tab (once); never rejects. */
-export function preloadFirstPages(): Promise<boolean> {
-  return Promise.all([RootPage.preload(), HomeView.preload()]).then(
-    () => true,
-    () => false,
-  );
-}
-
 /**
  * Where the app starts. index.html shows the splash from its first paint; when the consent is
  * stored and the root page and its first tab are loaded by the time the splash has shown its
@@ -70,8 +62,9 @@ export function preloadFirstPages(): Promise<boolean> {
  * the splash page, which decides itself.
  */
 export async function firstRoute(consent: Promise<boolean>): Promise<typeof ROOT_ROUTE | undefined> {
+  const pages = Promise.all([RootPage.preload(), HomeView.preload()]);
   const ready = await Promise.race([
-    Promise.all([consent, preloadFirstPages()]).then(([agreed, pages]) => agreed && pages, () => false),
+    Promise.all([consent, pages]).then(([agreed]) => agreed, () => false),
     new Promise<false>((r) => setTimeout(() => r(false), DECISION_DELAY_MS)),
   ]);
   if (!ready) return undefined;
@@ -93,7 +86,8 @@ export function StartupPage() {
   useEffect(() => {
     let mounted = true;
     // The root page and its first tab are next either way; fetch them while the splash shows.
-    void preloadFirstPages();
+    void RootPage.preload().catch(() => undefined);
+    void HomeView.preload().catch(() => undefined);
     const timer = setTimeout(() => void getForTheFirstTime(() => mounted), splashTimeLeft());
     return () => {
       mounted = false;
