@@ -171,6 +171,18 @@ export async function launchChromium() {
   return chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
 }
 
+/** What a benchmark's Chrome trace records: the timeline, network loading and the sampling profiler. */
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'toplevel',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
 /** A fresh phone-sized context with the consent given on an earlier run. */
 export async function phoneContext(browser) {
   const context = await browser.newContext({

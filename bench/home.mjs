@@ -25,6 +25,7 @@ import {
   phoneContext,
   serveAppAndFloor,
   startServers,
+  TRACE_CATEGORIES,
 } from './common.mjs';
 import { summarize } from './traceSummary.mjs';
 
@@ -181,17 +182,6 @@ async function visit(page, url) {
   await done;
   return page.evaluate(() => ({ first: window.__homeBench.first, ten: window.__homeBench.ten }));
 }
-
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'v8.execute',
-  'blink.user_timing',
-  'loading',
-  'toplevel',
-  'disabled-by-default-v8.cpu_profiler',
-];
 
 async function appRun(browser, appUrl, trace) {
   const { context, page, pictureBytes } = await newPage(browser);

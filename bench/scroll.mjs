@@ -24,6 +24,7 @@ import {
   phoneContext,
   serveAppAndFloor,
   startServers,
+  TRACE_CATEGORIES,
 } from './common.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -33,16 +34,6 @@ const outDir = String(option('out-dir', E2E_OUT_DIR));
 const traceFile = option('trace', undefined);
 // With --trace, --runs 0 records the traced flings alone.
 const runs = Math.max(typeof traceFile === 'string' ? 0 : 1, Number(option('runs', 1)) || 0);
-
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'v8.execute',
-  'blink.user_timing',
-  'toplevel',
-  'disabled-by-default-v8.cpu_profiler',
-];
 
 const FRAME_AIM_MS = 16.7;
 const RATIO_AIM = 1.5;
