@@ -45,21 +45,15 @@ describe('where the app starts', () => {
     await expect(route).resolves.toBe(expected);
   });
 
-  it('keeps the splash up for the rest of its 100 ms before going on', async () => {
-    splashPainted(30);
+  // The splash's 100 ms count from the paint index.html made, or from now when none is reported.
+  it.each([
+    ['keeps the splash up for the rest of its 100 ms before going on', 30, 70],
+    ['counts the 100 ms from now when the browser reports no paint', undefined, 100],
+  ] as const)('%s', async (_label, ago, left) => {
+    splashPainted(ago);
     let route: string | undefined;
     void firstRoute(Promise.resolve(true)).then((r) => (route = r));
-    await vi.advanceTimersByTimeAsync(69);
-    expect(route).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(route).toBe('/router/LumoraPage');
-  });
-
-  it('counts the 100 ms from now when the browser reports no paint', async () => {
-    splashPainted(undefined);
-    let route: string | undefined;
-    void firstRoute(Promise.resolve(true)).then((r) => (route = r));
-    await vi.advanceTimersByTimeAsync(99);
+    await vi.advanceTimersByTimeAsync(left - 1);
     expect(route).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(route).toBe('/router/LumoraPage');
