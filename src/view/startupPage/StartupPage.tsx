@@ -1,5 +1,5 @@
-// The first page: the splash, then, once it has shown 100 ms, either straight on to the root page (the user has
-// agreed before) or the consent dialog, which only "同意" or "仍不同意" ends.
+// The first page: the splash, then, once it has shown 100 ms, either straight on to the root page
+// (the user has agreed before) or the consent dialog, which only "同意" or "仍不同意" ends.
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../../platform/navigator';
 import { prefs } from '../../platform/preferences';
@@ -64,7 +64,10 @@ function showConsentDialog(): void {
 export async function firstRoute(consent: Promise<boolean>): Promise<typeof ROOT_ROUTE | undefined> {
   const pages = Promise.all([RootPage.preload(), HomeView.preload()]);
   const ready = await Promise.race([
-    Promise.all([consent, pages]).then(([agreed]) => agreed, () => false),
+    Promise.all([consent, pages]).then(
+      ([agreed]) => agreed,
+      () => false,
+    ),
     new Promise<false>((r) => setTimeout(() => r(false), DECISION_DELAY_MS)),
   ]);
   if (!ready) return undefined;
