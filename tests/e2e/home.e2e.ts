@@ -162,7 +162,10 @@ test.describe('the home feed', () => {
     await expect(toTop).toHaveCount(0);
   });
 
-  test('while a picture downloads, its progress ring spins in the middle of the picture', async ({ app, page }) => {
+  test('while a picture downloads, its progress ring spins in the middle of the picture', async ({
+    app,
+    page,
+  }) => {
     const held: (() => Promise<void>)[] = [];
     await page.route(
       (url) => url.hostname === IMG_HOST && url.pathname.startsWith('/goods/'),

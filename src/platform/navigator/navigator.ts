@@ -82,7 +82,6 @@ interface Removal {
   value: unknown;
 }
 
-
 class NavigatorStore {
   private stack: readonly NavEntry[] = [];
   private readonly listeners = new Set<() => void>();
