@@ -1,23 +1,25 @@
 // The route table: the only module that knows the pages. Every entry builds a new page each time
-// its route is opened, from the route's typed argument (routeNames.ts). Pages load when first opened.
-import { lazy, type ComponentType, type ReactElement } from 'react';
+// its route is opened, from the route's typed argument (routeNames.ts). Pages load when first opened
+// and draw as soon as their code is in (no Suspense round, which would hold them back ~300 ms).
+import type { ComponentType, ReactElement } from 'react';
 import type { RouteTable } from './platform/navigator';
 import type { RouteArgs, RouteName } from './routeNames';
 import { isMap } from './utils/json';
+import { preloadable } from './view/lumoraApp/preloadable';
 import { RootPage } from './view/lumoraApp/rootPage';
 
 const placeholders = () => import('./view/placeholders');
 
 /** A page of a screen that is not built yet. */
 function placeholder(title: string, empty?: string) {
-  return lazy<ComponentType>(() =>
-    placeholders().then((m) => ({ default: () => <m.PlaceholderPage title={title} empty={empty} /> })),
+  return preloadable<object>(() =>
+    placeholders().then((m) => () => <m.PlaceholderPage title={title} empty={empty} />),
   );
 }
 
 /** A page component of a module, loaded when first opened. */
 function page<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy<ComponentType<P>>(() => load().then((c) => ({ default: c })));
+  return preloadable<P>(load);
 }
 
 const SearchView = page(() => import('./view/searchPage/SearchView').then((m) => m.SearchView));

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { Suspense, useImperativeHandle, useState, type Ref } from 'react';
 import { preloadable } from './preloadable';
 
 interface PageProps {
@@ -63,5 +63,35 @@ describe('a preloadable page', () => {
     });
     expect(screen.getByTestId('page')).toHaveTextContent('b 0');
     error.mockRestore();
+  });
+
+  it('asks for its module while rendering, before any effect, and shows the page under a Suspense boundary without its hold-back', async () => {
+    vi.useFakeTimers();
+    try {
+      const { load, calls } = deferredLoad();
+      const Lazy = preloadable<PageProps>(load);
+      let asked = -1;
+      // Renders after the page in the same pass: no effect of that pass has run yet.
+      function After() {
+        asked = load.mock.calls.length;
+        return null;
+      }
+      render(
+        <Suspense fallback={<span data-testid="fallback" />}>
+          <Lazy label="bills" />
+          <After />
+        </Suspense>,
+      );
+      expect(asked).toBe(1);
+      await act(async () => {
+        calls[0]!.resolve();
+        await Promise.resolve();
+      });
+      // No timer has run: a page that suspended would still be held back behind its fallback.
+      expect(screen.getByTestId('page')).toHaveTextContent('bills 0');
+      expect(screen.queryByTestId('fallback')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
