@@ -1,6 +1,7 @@
 // What the benchmarks share: command-line options, the servers as the end-to-end harness starts
 // them (the stand-in, the preview server of a build), the floor (a static page of feed cards with
 // the same pictures), and a phone-sized Chromium.
+/* global window */
 import { build, preview } from 'vite';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -204,4 +205,19 @@ export function median(values) {
   if (v.length === 0) return undefined;
   const mid = Math.floor(v.length / 2);
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+
+/** The stand-in's seeded test user, and the SMS code it always takes. */
+export const TEST_PHONE = '13800138021';
+const TEST_CODE = '1234';
+
+/** Logs the test user in through the login page, opened by name (the test build's hook). */
+export async function logIn(page) {
+  await page.evaluate(() => void window.__lumoraTest.openRoute('/router/Login'));
+  const login = page.locator('[data-route="/router/Login"]');
+  await login.getByLabel('手机号').fill(TEST_PHONE);
+  await login.getByLabel('验证码').fill(TEST_CODE);
+  await login.getByRole('checkbox').check();
+  await login.getByRole('button', { name: '手机登录' }).tap();
+  await login.waitFor({ state: 'detached' });
 }

@@ -17,19 +17,22 @@ import { E2E_OUT_DIR } from '../tests/e2e/global-setup.ts';
 import {
   ensureBuild,
   launchChromium,
+  logIn,
   median,
   option,
   phoneContext,
   serveAppAndFloor,
   startServers,
+  TEST_PHONE,
 } from './common.mjs';
 
 const CPU_SLOWDOWN = 4;
-const PHONE = '13800138021';
-const CODE = '1234';
+const PHONE = TEST_PHONE;
 const FEED = '/lumoraApp/appSearch/searchFirstPage.do';
 /** A page has settled when nothing was drawn and no request was open for this long. */
 const QUIET_MS = 700;
+/** How long after the first feed card the pages begin to be opened. */
+const START_OVER_MS = 5000;
 
 const runs = Math.max(1, Number(option('runs', 1)) || 1);
 const outDir = String(option('out-dir', E2E_OUT_DIR));
@@ -83,12 +86,17 @@ const TABS = ['查佣金', '收藏夹', '个人中心', '首页'];
  */
 function probe({ quietMs }) {
   let open = 0;
+  const requests = [];
   let lastActivity = 0;
   const fetch0 = window.fetch;
   window.fetch = function (...args) {
     open++;
     lastActivity = performance.now();
+    const body = typeof args[1]?.body === 'string' ? args[1].body : '';
+    const asked = { path: /"url":"[a-z]+:\/\/[^/]+([^"?]*)/.exec(body)?.[1] ?? '', at: lastActivity };
+    requests.push(asked);
     const done = () => {
+      asked.answered = performance.now();
       open--;
       lastActivity = performance.now();
     };
@@ -151,6 +159,11 @@ function probe({ quietMs }) {
                 (e) =>
                   `${e.name.split('/').pop()} ${Math.round(e.startTime - t0)}–${Math.round(e.responseEnd - t0)}`,
               )
+              .concat(
+                requests
+                  .filter((r) => r.at >= t0)
+                  .map((r) => `${r.path} ${Math.round(r.at - t0)}–${Math.round(r.answered - t0)}`),
+              )
               .concat(`last change ${lastWhat}`);
             resolve(lastDrawn - t0);
           } else if (now - t0 > 20_000) {
@@ -211,16 +224,6 @@ async function openTab(page, title) {
   });
 }
 
-async function logIn(page) {
-  await page.evaluate(() => void window.__lumoraTest.openRoute('/router/Login'));
-  const login = page.locator('[data-route="/router/Login"]');
-  await login.getByLabel('手机号').fill(PHONE);
-  await login.getByLabel('验证码').fill(CODE);
-  await login.getByRole('checkbox').check();
-  await login.getByRole('button', { name: '手机登录' }).tap();
-  await login.waitFor({ state: 'detached' });
-}
-
 async function run(browser, appUrl, goods) {
   const context = await phoneContext(browser);
   await context.addInitScript(probe, { quietMs: QUIET_MS });
@@ -233,40 +236,34 @@ async function run(browser, appUrl, goods) {
     await page.goto(appUrl);
     await page.getByRole('tab', { name: '首页' }).waitFor();
     await page.getByTestId('feed-card').first().waitFor();
-    await page.waitForTimeout(QUIET_MS);
+    // A user opens pages once the start is over: the app fetches the pages' code ahead after it.
+    await page.waitForTimeout(START_OVER_MS);
+    /** Opens a page twice with `open`, noting both times (and, with --verbose, what each fetched). */
+    const twice = async (name, open) => {
+      if (!wanted(name)) return;
+      const times = [];
+      for (const round of ['first', 'again']) {
+        times.push(await open());
+        if (verbose) {
+          const fetched = await page.evaluate(() => window.__pagesBench.fetched);
+          console.log(`${name} ${round}: ${fmt(times.at(-1))}\n    ${fetched.join(', ')}`);
+        }
+      }
+      results[name] = { first: times[0], second: times[1] };
+    };
+    const route = (entry) => async () => {
+      const ms = await openRoute(page, entry);
+      await backToRoot(page);
+      return ms;
+    };
     // The login page is measured logged out (its first opening is the one that logs in next).
-    const loginEntry = { name: '/router/Login', route: '/router/Login' };
-    if (wanted(loginEntry.name)) {
-      const first = await openRoute(page, loginEntry);
-      await backToRoot(page);
-      const second = await openRoute(page, loginEntry);
-      await backToRoot(page);
-      results[loginEntry.name] = { first, second };
-    }
+    await twice('/router/Login', route({ route: '/router/Login' }));
     await logIn(page);
     await page.waitForTimeout(QUIET_MS);
-    for (const title of TABS) {
-      const name = `tab ${title}`;
-      if (!wanted(name)) continue;
-      const first = await openTab(page, title);
-      const fetched = verbose ? await page.evaluate(() => window.__pagesBench.fetched) : [];
-      if (verbose) console.log(`    ${fetched.join(', ')}`);
-      const second = await openTab(page, title);
-      results[name] = { first, second };
-      if (verbose) console.log(`${name}: ${fmt(first)} / ${fmt(second)}`);
-    }
+    for (const title of TABS) await twice(`tab ${title}`, () => openTab(page, title));
     await page.getByRole('tab', { name: '首页', exact: true }).tap();
     await page.waitForTimeout(QUIET_MS);
-    for (const entry of routeList(goods)) {
-      if (!wanted(entry.name)) continue;
-      const first = await openRoute(page, entry);
-      const fetched = verbose ? await page.evaluate(() => window.__pagesBench.fetched) : [];
-      await backToRoot(page);
-      const second = await openRoute(page, entry);
-      await backToRoot(page);
-      results[entry.name] = { first, second };
-      if (verbose) console.log(`${entry.name}: ${fmt(first)} / ${fmt(second)}\n    ${fetched.join(', ')}`);
-    }
+    for (const entry of routeList(goods)) await twice(entry.name, route(entry));
   } finally {
     await context.close();
   }

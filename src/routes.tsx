@@ -5,8 +5,9 @@ import type { ComponentType, ReactElement } from 'react';
 import type { RouteTable } from './platform/navigator';
 import type { RouteArgs, RouteName } from './routeNames';
 import { isMap } from './utils/json';
-import { preloadable } from './view/lumoraApp/preloadable';
+import { preloadable, preloadWhenIdle } from './view/lumoraApp/preloadable';
 import { RootPage } from './view/lumoraApp/rootPage';
+import { TAB_PAGES } from './view/lumoraApp/tabPages';
 
 const placeholders = () => import('./view/placeholders');
 
@@ -73,6 +74,21 @@ const SharePosterView = page(() =>
 );
 const MyPlanList = page(() => import('./view/MineView/pages/shareEarn/MyPlanList').then((m) => m.MyPlanList));
 const TheMyFans = page(() => import('./view/MineView/theMyFans/TheMyFans').then((m) => m.TheMyFans));
+
+/**
+ * Fetches the tabs' and every route's code ahead, a module at a time while the app is idle, once
+ * the first screen has had its time: a page then opens without waiting for its code. Returns a cancel.
+ */
+export function preloadPages(): () => void {
+  return preloadWhenIdle([
+    ...TAB_PAGES,
+    ...[SearchView, GoodsDetailsView, ConditionSeacrchView, LoginPage, Browser, OriginalBrowser],
+    ...[SetUserInfo, SetUserInfoEmpty, SetNickName, SetTaobaoName, SetWeiboName, SetTel, SetAlipay],
+    ...[CustomerService, FootmarkView, OrderTrackView, RedEnvelopeCard, SignRedPacket, SaveEnergy],
+    ...[SaveEnergyRule, IncrementPage, BillList, GoDrawMoney, OrderList, ShareEarn, ShareEarnRule],
+    ...[SharePosterView, MyPlanList, TheMyFans],
+  ]);
+}
 
 type TypedRouteTable = { [N in RouteName]: (args: RouteArgs[N]) => ReactElement };
 

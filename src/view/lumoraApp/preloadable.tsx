@@ -60,3 +60,37 @@ export function preloadable<P extends object>(
 
   return Object.assign(Preloaded, { preload });
 }
+
+/** How long after the start the pages' code begins to be fetched ahead: the first screen comes first. */
+export const PRELOAD_AFTER_START_MS = 3000;
+
+/**
+ * Fetches the pages' modules one at a time, each in a moment the main thread is idle, beginning
+ * `afterMs` from now, so that a page opened later finds its code in. Returns a cancel.
+ */
+export function preloadWhenIdle(
+  pages: readonly { preload(): Promise<unknown> }[],
+  afterMs = PRELOAD_AFTER_START_MS,
+): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const idle = (run: () => void): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else timer = setTimeout(run, 50);
+  };
+  const next = (i: number): void => {
+    if (cancelled || i >= pages.length) return;
+    idle(() => {
+      if (cancelled) return;
+      // A page that fails to arrive now is asked for again when opened.
+      void pages[i]!.preload()
+        .catch(() => undefined)
+        .then(() => next(i + 1));
+    });
+  };
+  timer = setTimeout(() => next(0), afterMs);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}
