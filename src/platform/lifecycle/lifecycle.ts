@@ -1,4 +1,4 @@
-// App lifecycle: coming back to the foreground, the back key and quitting.
+// App lifecycle: going to the background and coming back, the back key and quitting.
 // Phones: @capacitor/app's appStateChange and backButton, App.exitApp. Web: page visibility, the
 // browser's back (handled by the navigator through history) and a recorded stand-in for quitting.
 import { App } from '@capacitor/app';
@@ -15,6 +15,26 @@ let installed = false;
 
 function fireResume(): void {
   for (const l of [...resumeListeners]) l();
+}
+
+const visibilityListeners = new Set<Listener>();
+let appVisible = typeof document === 'undefined' || document.visibilityState !== 'hidden';
+
+function setAppVisible(visible: boolean): void {
+  if (visible === appVisible) return;
+  appVisible = visible;
+  for (const l of [...visibilityListeners]) l();
+}
+
+/** Whether the app is in the foreground (on the web: the document is visible). */
+export function isAppVisible(): boolean {
+  return appVisible;
+}
+
+/** Called each time the app goes to the background or comes back; returns the unsubscribe. */
+export function onAppVisibility(listener: Listener): () => void {
+  visibilityListeners.add(listener);
+  return () => visibilityListeners.delete(listener);
 }
 
 /** Called each time the app comes back to the foreground (not at a cold start). */
@@ -63,11 +83,13 @@ export function installLifecycle(): void {
   installed = true;
   if (Capacitor.isNativePlatform()) {
     void App.addListener('appStateChange', ({ isActive }) => {
+      setAppVisible(isActive);
       if (isActive) fireResume();
     });
     void App.addListener('backButton', () => backHandler?.());
   } else if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => {
+      setAppVisible(document.visibilityState !== 'hidden');
       if (document.visibilityState === 'visible') fireResume();
     });
   }
