@@ -88,27 +88,3 @@ for (const [link, path, heading] of [
     await expect(refusal(app)).toBeVisible();
   });
 }
-
-test('with the consent stored, the splash index.html painted gives way to the root page without the start-up page drawn again', async ({
-  app,
-  page,
-}) => {
-  await app.seedPreferences({ isForTheFirstTime: true });
-  await page.addInitScript(() => {
-    const w = window as unknown as { startupPageDrawn?: boolean };
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid=splash]')) w.startupPageDrawn = true;
-    }).observe(document, { childList: true, subtree: true });
-  });
-  // The root page's code comes well after the splash's 100 ms.
-  await page.route('**/assets/LumoraPage-*.js', async (route) => {
-    await new Promise((r) => setTimeout(r, 500));
-    await route.continue();
-  });
-  await app.open();
-  await expect(rootPage(app)).toBeVisible();
-  expect(
-    await page.evaluate(() => (window as unknown as { startupPageDrawn?: boolean }).startupPageDrawn),
-  ).toBe(undefined);
-  expect(app.consoleErrors).toEqual([]);
-});

@@ -14,11 +14,6 @@ import styles from './StartupPage.module.css';
 
 export { CONSENT_KEY };
 export const DECISION_DELAY_MS = 100;
-/**
- * How long the start waits for the consent read and the root page's code before it hands over to
- * the start-up page (a store or a chunk that hangs): until then, index.html's splash stays up.
- */
-export const START_FALLBACK_MS = 3000;
 
 /**
  * How long the splash still has to show: index.html paints it before any script runs, so its
@@ -61,10 +56,10 @@ function showConsentDialog(): void {
 
 /**
  * Where the app starts. index.html shows the splash from its first paint; when the consent is
- * stored, the app goes straight on to the root page once its code and its first tab's have run and
- * the splash has shown its 100 ms, with no second drawing of the same splash in between. Anything
- * else (no consent, an unreadable store, code that fails or takes longer than START_FALLBACK_MS)
- * starts on the splash page, which decides itself.
+ * stored and the root page and its first tab are loaded by the time the splash has shown its
+ * 100 ms, the app goes straight on to the root page, with no second drawing of the same splash
+ * in between. Anything else (no consent, an unreadable store, code still on its way) starts on
+ * the splash page, which decides itself.
  */
 export async function firstRoute(consent: Promise<boolean>): Promise<typeof ROOT_ROUTE | undefined> {
   const pages = Promise.all([RootPage.preload(), HomeView.preload()]);
@@ -73,7 +68,7 @@ export async function firstRoute(consent: Promise<boolean>): Promise<typeof ROOT
       ([agreed]) => agreed,
       () => false,
     ),
-    new Promise<false>((r) => setTimeout(() => r(false), START_FALLBACK_MS)),
+    new Promise<false>((r) => setTimeout(() => r(false), DECISION_DELAY_MS)),
   ]);
   if (!ready) return undefined;
   const left = splashTimeLeft();

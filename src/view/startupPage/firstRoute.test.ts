@@ -1,4 +1,4 @@
-import { firstRoute, START_FALLBACK_MS } from './StartupPage';
+import { firstRoute } from './StartupPage';
 
 const pages = vi.hoisted(() => ({ root: vi.fn(), home: vi.fn() }));
 vi.mock('../lumoraApp/rootPage', () => ({
@@ -36,16 +36,12 @@ describe('where the app starts', () => {
     ['the consent read never ends', 'never', 250, undefined, undefined],
     ['the root page code never arrives', true, 250, 'root', undefined],
     ['the first tab code fails', true, 250, 'home', undefined],
-    // The splash index.html painted stays up meanwhile: the start-up page isn't drawn again.
-    ['the root page code arrives a second after the splash', true, 250, 'late', '/router/LumoraPage'],
   ] as const)('%s', async (_label, consent, ago, stuck, expected) => {
     splashPainted(ago);
     if (stuck === 'root') pages.root.mockImplementation(never);
     if (stuck === 'home') pages.home.mockRejectedValue(new Error('chunk'));
-    if (stuck === 'late')
-      pages.root.mockImplementation(() => new Promise((r) => setTimeout(() => r(() => null), 1000)));
     const route = firstRoute(consent === 'never' ? never() : Promise.resolve(consent));
-    await vi.advanceTimersByTimeAsync(START_FALLBACK_MS);
+    await vi.advanceTimersByTimeAsync(100);
     await expect(route).resolves.toBe(expected);
   });
 
