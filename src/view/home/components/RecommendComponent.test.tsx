@@ -1,12 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { ImageCache, MemoryImageStore, setImageCache } from '../../../platform/imageCache';
-import { placeStaggered } from '../staggered';
 import { RecommendComponent } from './RecommendComponent';
-
-vi.mock('../staggered', async (original) => {
-  const real = await original<typeof import('../staggered')>();
-  return { ...real, placeStaggered: vi.fn(real.placeStaggered) };
-});
 
 /** A ResizeObserver the test drives: it knows what it observes and reports when told to. */
 class FakeResizeObserver {
@@ -35,17 +29,15 @@ const items = (prefix: number) =>
 
 /** Tile heights as the layout would give them, by the tile's text; 100 by default. */
 const heights = new Map<string, number>();
-let measured = (el: HTMLElement) => heights.get(el.textContent ?? '') ?? 100;
 const tiles = () => screen.getAllByTestId('feed-card');
 const tops = () => tiles().map((t) => t.style.marginTop);
 
 beforeEach(() => {
   FakeResizeObserver.all = [];
   heights.clear();
-  measured = (el) => heights.get(el.textContent ?? '') ?? 100;
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    return { height: measured(this) } as DOMRect;
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return heights.get(this.textContent ?? '') ?? 100;
   });
   setImageCache(
     new ImageCache(new MemoryImageStore(), () => Promise.reject(new Error('none')), {
@@ -104,20 +96,4 @@ describe('the feed grid', () => {
     expect(gap).toBeGreaterThan(0);
     expect(tops().map(parseFloat)).toEqual([0, 0, 100 + gap, 200 + 2 * gap]);
   });
-
-  it.each([
-    { off: 0.3, renders: 1 },
-    { off: -0.4, renders: 1 },
-    { off: 0.7, renders: 2 },
-  ])(
-    'a new list whose cards measure $off px off their estimates is placed $renders time(s)',
-    ({ off, renders }) => {
-      // Two cards side by side: the grid is as tall as the estimate the cards were placed by.
-      measured = (el) => parseFloat((el.parentElement as HTMLElement).style.height) + off;
-      const place = vi.mocked(placeStaggered);
-      place.mockClear();
-      render(<RecommendComponent goodsList={items(1).slice(0, 2)} />);
-      expect(place).toHaveBeenCalledTimes(renders);
-    },
-  );
 });

@@ -33,43 +33,22 @@ function estimatedHeight(item: JsonMap, tileWidth: number): number {
   return picture + getW(ESTIMATED_TEXT_HEIGHT);
 }
 
-/** How far a measured card may be off the height it was placed by without being placed again. */
-const TOLERANCE_PX = 0.5;
-
 function sameHeights(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((h, i) => Math.abs(h - b[i]!) < TOLERANCE_PX);
+  return a.length === b.length && a.every((h, i) => h === b[i]);
 }
 
 export function RecommendComponent({ goodsList }: { goodsList: JsonMap[] }) {
   const grid = useRef<HTMLDivElement>(null);
   const tiles = useRef<(HTMLDivElement | null)[]>([]);
   const [heights, setHeights] = useState<number[]>([]);
-  /** The heights the cards were last placed by: measured, or estimated. */
-  const placedBy = useRef<number[]>([]);
   const count = goodsList.length;
 
-  // Heights are read in the fractional pixels the estimates are in; a card that is where its
-  // estimate put it (within a fraction of a pixel) is not placed again, so a new list is drawn
-  // once, not once by its estimates and again by the measurement.
   const measure = useCallback(() => {
     const next: number[] = [];
-    for (let i = 0; i < count; i++) next.push(tiles.current[i]?.getBoundingClientRect().height ?? 0);
-    if (sameHeights(placedBy.current, next)) return;
-    setHeights(next);
+    for (let i = 0; i < count; i++) next.push(tiles.current[i]?.offsetHeight ?? 0);
+    setHeights((prev) => (sameHeights(prev, next) ? prev : next));
   }, [count]);
 
-  const gap = getW(20);
-  // A card not measured yet counts as tall as it will be (see estimatedHeight), so that the grid
-  // has its height from the first frame, the list doesn't ask for more because its end looks
-  // near, and the cards rarely move once measured.
-  const width = grid.current?.clientWidth ?? getScreenMetrics().width - getW(40);
-  const tileWidth = (width - gap) / 2;
-  const placed = goodsList.map((item, i) => heights[i] ?? estimatedHeight(item, tileWidth));
-  const layout = placeStaggered(placed, 2, gap);
-  // Declared before the measurement below, so that it compares with this render's placement.
-  useLayoutEffect(() => {
-    placedBy.current = placed;
-  });
   // Placed before the first paint of each new list, then again whenever a card changes its
   // height. The observer reports after the browser's layout, so reading the heights there costs
   // no extra layout; moving cards doesn't resize them, so it never reports its own changes.
@@ -82,6 +61,17 @@ export function RecommendComponent({ goodsList }: { goodsList: JsonMap[] }) {
     return () => ro.disconnect();
   }, [measure, count, goodsList]);
 
+  const gap = getW(20);
+  // A card not measured yet counts as tall as it will be (see estimatedHeight), so that the grid
+  // has its height from the first frame, the list doesn't ask for more because its end looks
+  // near, and the cards rarely move once measured.
+  const width = grid.current?.clientWidth ?? getScreenMetrics().width - getW(40);
+  const tileWidth = (width - gap) / 2;
+  const layout = placeStaggered(
+    goodsList.map((item, i) => heights[i] ?? estimatedHeight(item, tileWidth)),
+    2,
+    gap,
+  );
   return (
     <div
       ref={grid}
