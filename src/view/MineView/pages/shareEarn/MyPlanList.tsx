@@ -15,7 +15,7 @@ export function MyPlanList() {
   return (
     <PageScaffold
       title="我的计划"
-      barColor="#a6e177"
+      barColor="#1abe4a"
       titleColor="#fff"
       scroll={false}
       bodyClassName={styles.body}
