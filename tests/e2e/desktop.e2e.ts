@@ -1,6 +1,7 @@
 // The app in a desktop window with a mouse: a centred column of phone width with every size as at
 // that width, drags that pull lists without selecting text, and the mouse pull-up.
 import { expect, test } from './harness';
+import { rewards } from './rewards';
 
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
@@ -61,5 +62,25 @@ test.describe('in a desktop window', () => {
     expect(await field.evaluate((el: HTMLInputElement) => el.selectionEnd! - el.selectionStart!)).toBe(
       text.length,
     );
+  });
+});
+
+test.describe('a window that changes its size', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap in the margin beside the column closes a dialog that a tap outside closes', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.logIn();
+    await rewards(app, { signIn: { signed: true } });
+    await app.openRoute('/router/MineView/SignRedPacket');
+    await app.tap(page.getByText('签到规则'));
+    const dialog = page.getByTestId('rule-dialog');
+    await expect(dialog).toBeVisible();
+    const column = (await page.locator('#root').boundingBox())!;
+    await page.mouse.click(column.x / 2, 400);
+    await expect(dialog).toHaveCount(0);
   });
 });
