@@ -68,6 +68,32 @@ test.describe('in a desktop window', () => {
 test.describe('a window that changes its size', () => {
   test.use({ hasTouch: true });
 
+  test('the personal centre opened at phone width follows the window out to the column', async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    await app.start();
+    await app.logIn();
+    await app.tap(page.getByRole('tab', { name: '个人中心' }));
+    const header = page.getByTestId('mine-header');
+    const arch = header.locator('svg').first();
+    await expect(page.getByTestId('mine-balance')).toHaveText('36.58');
+    // 438 units of the 750-unit canvas, and the arch as wide as the screen.
+    expect((await header.boundingBox())?.height).toBeCloseTo((438 / 750) * 375, 1);
+    expect((await arch.boundingBox())?.width).toBeCloseTo(375, 1);
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const column = (await page.locator('#root').boundingBox())!;
+    expect(column.width).toBe(430);
+    await expect.poll(async () => (await header.boundingBox())?.height).toBeCloseTo((438 / 750) * 430, 1);
+    expect(await arch.boundingBox()).toMatchObject({ x: column.x, width: 430 });
+    const card = (await page.getByTestId('mine-balances').boundingBox())!;
+    expect(card.width).toBeCloseTo((700 / 750) * 430, 0);
+    expect(card.x + card.width).toBeLessThanOrEqual(column.x + column.width);
+    await app.screenshot('desktop-mine-resized');
+  });
+
   test('a tap in the margin beside the column closes a dialog that a tap outside closes', async ({
     app,
     page,

@@ -2,7 +2,7 @@
 // number of plans of each status in the tabs. Read-only; pops nothing.
 import { PageScaffold } from '../../../../components/PageScaffold/PageScaffold';
 import { PagedListView } from '../../../../components/PagedList/PagedListView';
-import { getW } from '../../../../utils/screenutil';
+import { getW, useScreenMetrics } from '../../../../utils/screenutil';
 import { useScreenState } from '../../../../utils/ScreenState';
 import { PlanItem } from './components/PlanItem';
 import { PlanSort } from './components/PlanSort';
@@ -11,6 +11,7 @@ import { planMargins } from './planCard';
 import styles from './MyPlanList.module.css';
 
 export function MyPlanList() {
+  useScreenMetrics();
   const state = useScreenState((rebuild) => new MyPlanListState(rebuild));
   return (
     <PageScaffold
