@@ -37,7 +37,7 @@ function sameHeights(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((h, i) => h === b[i]);
 }
 
-export function RecommendComponent({ goodsList }: { goodsList: JsonMap[] }) {
+export function RecommendComponent({ goodsList }: { goodsList: readonly JsonMap[] }) {
   const grid = useRef<HTMLDivElement>(null);
   const tiles = useRef<(HTMLDivElement | null)[]>([]);
   const [heights, setHeights] = useState<number[]>([]);
