@@ -1,6 +1,5 @@
 export {
   navigator,
-  appNavigator,
   withName,
   DEFAULT_BARRIER_COLOR,
   type AppNavigator,

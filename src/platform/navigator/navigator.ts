@@ -425,9 +425,6 @@ export const navigator = {
 
 export type AppNavigator = typeof navigator;
 
-/** The same object as `navigator`, for modules that also use the browser's global `navigator`. */
-export const appNavigator: AppNavigator = navigator;
-
 /** A predicate matching the route of the given name (for popUntil and pushNamedAndRemoveUntil). */
 export function withName(name: string): RoutePredicate {
   return (route) => route.name === name;
