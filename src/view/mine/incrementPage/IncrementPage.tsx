@@ -6,12 +6,12 @@ import { useScreenState } from '../../../utils/ScreenState';
 import { GreenPage } from '../setting/bindingParts';
 import { IncrementCard, IncrementNav } from './IncrementCard';
 import styles from './incrementPage.module.css';
-import { _IncrementPageState } from './IncrementPageState';
+import { IncrementPageState } from './IncrementPageState';
 import { cardRecord } from './incrementRecords';
 import { SeedCard } from './SeedCard';
 
 export function IncrementPage() {
-  const s = useScreenState((rebuild) => new _IncrementPageState(rebuild));
+  const s = useScreenState((rebuild) => new IncrementPageState(rebuild));
   const now = s.now();
 
   const loading = () => (
