@@ -6,7 +6,7 @@ import { PagedListView } from '../../components/PagedList/PagedListView';
 import { useDispatchAppTab } from '../../utils/AppTabNotification';
 import type { JsonMap } from '../../utils/json';
 import { ListLoadingtype } from '../../utils/paging/listState';
-import type { HomeViewState } from '../lumoraApp/homeKey';
+import type { HomeViewState } from '../../utils/homeKey';
 import { NavAndBannerComponent } from './components/NavAndBannerComponent';
 import { PreferentialComponent } from './components/PreferentialComponent';
 import { RecommendComponent } from './components/RecommendComponent';

@@ -13,7 +13,7 @@ import { Api } from '../../utils/http/Api';
 import { Global } from '../../utils/global';
 import { initScreen } from '../../utils/screenutil';
 import { CUSTOM_DIALOG_TITLE, CustomDialog } from './CustomDialog';
-import { homeKey } from './homeKey';
+import { homeKey } from '../../utils/homeKey';
 import { FavoritesComponent, HomeView, MineView, QueryRebateView } from './tabPages';
 import styles from './LumoraPage.module.css';
 

@@ -4,7 +4,7 @@ import { config } from '../../../config';
 import { useRoute } from '../../../platform/navigator';
 import { numberText } from '../../../utils/numberText';
 import { useScreenState } from '../../../utils/ScreenState';
-import { GreenPage, SubmitButton } from '../setting/bindingParts';
+import { GreenPage, SubmitButton } from '../../../components/GreenPage/GreenPage';
 import styles from './drawMoney.module.css';
 import { GoDrawMoneyState, type Figure } from './GoDrawMoneyState';
 

@@ -3,7 +3,7 @@
 import { ListLoadingComponent, ListLoadingtype } from '../../../components/ListLoading/ListLoadingComponent';
 import { PagedListView } from '../../../components/PagedList/PagedListView';
 import { useScreenState } from '../../../utils/ScreenState';
-import { GreenPage } from '../setting/bindingParts';
+import { GreenPage } from '../../../components/GreenPage/GreenPage';
 import { IncrementCard, IncrementNav } from './IncrementCard';
 import styles from './incrementPage.module.css';
 import { IncrementPageState } from './IncrementPageState';
