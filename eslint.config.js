@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
+import { screenBoundaries } from './eslint/screenBoundaries.js';
 
 const TESTS = ['src/**/*.test.{ts,tsx}'];
 const ROUTE_TABLE = {
@@ -103,6 +104,14 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A screen takes nothing from another screen's folder: what two screens share lives in
+    // components/, platform/, utils/ or a shared folder (the goods operations, the rewards pages' parts).
+    files: ['src/view/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { house: { rules: { 'screen-boundaries': screenBoundaries } } },
+    rules: { 'house/screen-boundaries': 'error' },
   },
   {
     // Playwright fixtures call `use`, which is no React hook.
