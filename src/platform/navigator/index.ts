@@ -2,7 +2,6 @@ export {
   navigator,
   withName,
   DEFAULT_BARRIER_COLOR,
-  type AppNavigator,
   type BackDecision,
   type BackGuard,
   type DialogHandle,

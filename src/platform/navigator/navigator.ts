@@ -423,8 +423,6 @@ export const navigator = {
   getStack: () => s.getStack(),
 };
 
-export type AppNavigator = typeof navigator;
-
 /** A predicate matching the route of the given name (for popUntil and pushNamedAndRemoveUntil). */
 export function withName(name: string): RoutePredicate {
   return (route) => route.name === name;
