@@ -19,6 +19,18 @@ async function openSignIn(app: App): Promise<void> {
 
 const chip = (page: Page) => routePage(page, SIGN).getByTestId('sign-chip');
 
+/** A rule dialog's card in design units of the 375-wide screen, and whether its body holds its text. */
+const ruleCard = (page: Page) =>
+  page.getByTestId('rule-dialog').evaluate((card) => {
+    const body = card.children[1] as HTMLElement;
+    const { width, height } = card.getBoundingClientRect();
+    return {
+      width: Math.round(width * 2),
+      height: Math.round(height * 2),
+      fits: body.scrollHeight <= body.clientHeight,
+    };
+  });
+
 test.describe('the sign-in page', () => {
   test.beforeEach(async ({ app }) => {
     await app.start();
@@ -88,10 +100,12 @@ test.describe('the sign-in page', () => {
     await app.tap(routePage(page, SIGN).getByText('签到规则'));
     const dialog = page.getByTestId('rule-dialog');
     await expect(dialog).toContainText('1.签到时间：当日06:00:00至次日05:59:59');
+    expect(await ruleCard(page)).toEqual({ width: 600, height: 640, fits: true });
     await app.screenshot('signin-rules');
     await app.tap(dialog.getByText('我知道了'));
     await app.tap(routePage(page, SIGN).getByText('如何使用'));
     await expect(dialog).toContainText('签到红包使用说明');
+    expect(await ruleCard(page)).toEqual({ width: 600, height: 340, fits: true });
     await page.mouse.click(10, 10);
     await expect(dialog).toHaveCount(0);
   });
@@ -109,6 +123,7 @@ test.describe('the sign-in page', () => {
     );
     const link = (await dialog.getByTestId('invite-message').textContent())?.split('\n')[1] ?? '';
     expect(link).toMatch(new RegExp(`^http://www\\.lumoraweb\\.localhost:${app.api.port}/s/[\\w-]+$`));
+    expect(await ruleCard(page)).toEqual({ width: 600, height: 380, fits: true });
     await app.screenshot('signin-invite');
     await app.tap(dialog.getByText('一键复制'));
     await expect(toast(page, '复制成功，前去分享')).toBeVisible();

@@ -63,6 +63,16 @@ export function NavigatorHost({
 
   useEffect(() => (browserBack ? installBrowserBack() : undefined), [browserBack]);
 
+  // In a window wider than a phone the app is a column between grey margins; a tap there lands
+  // on the document's root element, beside every entry and its barrier.
+  useEffect(() => {
+    const onClick = (event: globalThis.MouseEvent): void => {
+      if (event.target === document.documentElement) navigatorStore.tapOutside();
+    };
+    document.addEventListener('click', onClick);
+    return () => document.removeEventListener('click', onClick);
+  }, []);
+
   let lastPage = -1;
   stack.forEach((e, i) => {
     if (e.kind === 'page') lastPage = i;

@@ -158,13 +158,14 @@ const scenarios: Scenario[] = [
     },
   },
   {
-    name: 'a dialog not dismissible by back stays; a barrier tap closes only a barrier-dismissible one',
+    name: "a dialog not dismissible by back stays; a tap on the barrier or beside the app (a wide window's margin) closes only a barrier-dismissible one",
     run: async () => {
       const fixed = nav(() =>
         navigator.showDialog(<span>wait</span>, { backDismissible: false, barrierColor: 'rgba(0,0,0,0.45)' }),
       );
       expect(await back()).toBe(false);
       nav(() => fireEvent.click(screen.getByRole('dialog')));
+      nav(() => fireEvent.click(document.documentElement));
       expect(fixed.isOpen()).toBe(true);
       expect(screen.getByRole('dialog')).toHaveStyle({ background: 'rgba(0,0,0,0.45)' });
       nav(() => fixed.close());
@@ -181,6 +182,9 @@ const scenarios: Scenario[] = [
       expect(tapped.isOpen()).toBe(true);
       nav(() => fireEvent.click(screen.getByRole('dialog')));
       await expect(tapped.result).resolves.toBeUndefined();
+      const beside = nav(() => navigator.showDialog(<span>beside</span>, { barrierDismissible: true }));
+      nav(() => fireEvent.click(document.documentElement));
+      await expect(beside.result).resolves.toBeUndefined();
       expect(names()).toEqual(['home']);
     },
   },

@@ -322,6 +322,16 @@ class NavigatorStore {
     return true;
   }
 
+  /**
+   * A tap outside the app's own area (the margins beside the phone column of a wide window): it
+   * lies outside the top dialog too, so it closes that dialog when a tap on its barrier would.
+   */
+  tapOutside(): boolean {
+    const top = this.top();
+    if (top?.kind !== 'dialog' || !top.barrierDismissible) return false;
+    return this.removeEntry(top.info.id);
+  }
+
   /** True when the entry `id` is on top: no page and no dialog above it. */
   isTop(id: number): boolean {
     return this.top()?.info.id === id;

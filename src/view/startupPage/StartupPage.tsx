@@ -5,7 +5,7 @@ import { navigator } from '../../platform/navigator';
 import { prefs } from '../../platform/preferences';
 import { CONSENT_KEY, hasConsent } from './consent';
 import { quitApp } from '../../platform/lifecycle';
-import { getH, getW, initScreen } from '../../utils/screenutil';
+import { getH, getW, initScreen, useScreenMetrics } from '../../utils/screenutil';
 import { ROOT_ROUTE, replaceRoute } from '../../routeNames';
 import { RootPage } from '../lumoraApp/rootPage';
 import { HomeView } from '../lumoraApp/tabPages';
@@ -86,6 +86,7 @@ async function getForTheFirstTime(isMounted: () => boolean): Promise<void> {
 }
 
 export function StartupPage() {
+  useScreenMetrics();
   initScreen();
   useEffect(() => {
     let mounted = true;

@@ -5,7 +5,7 @@ import { getReadyPictures } from '../../../platform/imageCache';
 import { openRoute } from '../../../routeNames';
 import { getStr, getValue, type JsonMap } from '../../../utils/json';
 import { ViewTools } from '../../../utils/ViewTools';
-import { getScreenMetrics, getW } from '../../../utils/screenutil';
+import { getScreenMetrics, getW, useScreenMetrics } from '../../../utils/screenutil';
 import { buildGoodsRecord } from '../goodsRecord';
 import { placeStaggered } from '../staggered';
 import { GoodsComponent } from './GoodsComponent';
@@ -38,6 +38,7 @@ function sameHeights(a: readonly number[], b: readonly number[]): boolean {
 }
 
 export function RecommendComponent({ goodsList }: { goodsList: readonly JsonMap[] }) {
+  useScreenMetrics();
   const grid = useRef<HTMLDivElement>(null);
   const tiles = useRef<(HTMLDivElement | null)[]>([]);
   const [heights, setHeights] = useState<number[]>([]);

@@ -55,7 +55,7 @@ export function GoDrawMoney() {
       <div>
         因企业支付宝转账需收取手续费，Lumora提现收费标准为：2元/次，单次提现100元以上免手续费。建议攒一攒再提现。
       </div>
-      <div className={styles.qq}>官方客服QQ {config.serviceQq}</div>
+      <div className={styles.qq} data-testid="service-qq">{`官方客服QQ  ${config.serviceQq}`}</div>
     </div>
   );
   const homeContent = () => (

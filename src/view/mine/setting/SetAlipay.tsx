@@ -112,6 +112,7 @@ export function SetAlipay(props: SetAlipayProps) {
       <CodeRow
         label="验   证   码 :"
         widths={[27, 36, 37]}
+        labelSpan={30}
         value={s.code}
         onChange={(t) => s.setCode(t)}
         sendText={s.sendText}

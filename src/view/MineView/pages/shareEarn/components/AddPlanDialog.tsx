@@ -2,6 +2,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { MyNumberTextInputFormatter, type EditingValue } from '../amountFormatter';
 import { cardRims } from './shadows';
+import { useScreenMetrics } from '../../../../../utils/screenutil';
 import styles from './AddPlanDialog.module.css';
 
 const formatter = new MyNumberTextInputFormatter(5);
@@ -68,6 +69,7 @@ export interface AddPlanDialogProps {
 }
 
 export function AddPlanDialog({ onSubmit }: AddPlanDialogProps) {
+  useScreenMetrics();
   const text = useRef('');
   return (
     <div className={styles.surface}>
@@ -90,6 +92,7 @@ export interface AddPlanConfirmDialogProps {
 }
 
 export function AddPlanConfirmDialog({ money, ratio, onConfirm, onCancel }: AddPlanConfirmDialogProps) {
+  useScreenMetrics();
   return (
     <div className={styles.surface}>
       <div className={styles.card} style={{ boxShadow: cardRims() }} data-testid="add-plan-confirm">
