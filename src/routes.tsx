@@ -8,8 +8,8 @@ import { RootPage } from './view/lumoraApp/rootPage';
 
 const placeholders = () => import('./view/placeholders');
 
-/** A page of a screen that is not built yet. */
-function placeholder(title: string, empty?: string) {
+/** A page opened without the data its screen draws: the title bar over an empty state. */
+function placeholder(title: string, empty: string) {
   return lazy<ComponentType>(() =>
     placeholders().then((m) => ({ default: () => <m.PlaceholderPage title={title} empty={empty} /> })),
   );

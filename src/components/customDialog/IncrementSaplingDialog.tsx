@@ -8,7 +8,7 @@ import { navigator, type DialogHandle } from '../../platform/navigator';
 import { getNum } from '../../utils/json';
 import { numberText } from '../../utils/numberText';
 import styles from './IncrementSaplingDialog.module.css';
-import { asDecimal, totalValueAdded, valueAddedAmount } from './valueAdded';
+import { asDecimal, totalValueAdded, valueAddedAmount } from '../../utils/valueAdded';
 
 /** The withdraw row's choice. */
 export const WITHDRAW_CHOICE = -1;

@@ -10,7 +10,6 @@ const resumeListeners = new Set<Listener>();
 let backHandler: (() => void) | undefined;
 /** Quits asked for, counted for the test hooks only. */
 let quits = 0;
-const quitListeners = new Set<Listener>();
 let installed = false;
 
 function fireResume(): void {
@@ -31,13 +30,7 @@ export function setBackHandler(handler: (() => void) | undefined): void {
 /** Quits the app. On the web there is nothing to quit: the call is recorded. */
 export function quitApp(): void {
   if (__LUMORA_TEST_HOOKS__) quits += 1;
-  for (const l of [...quitListeners]) l();
   if (Capacitor.isNativePlatform()) void App.exitApp().catch(() => undefined);
-}
-
-export function onQuit(listener: Listener): () => void {
-  quitListeners.add(listener);
-  return () => quitListeners.delete(listener);
 }
 
 /** How often quitting was asked for (counted in development and test builds only). */

@@ -1,9 +1,7 @@
 export {
   navigator,
-  appNavigator,
   withName,
   DEFAULT_BARRIER_COLOR,
-  type AppNavigator,
   type BackDecision,
   type BackGuard,
   type DialogHandle,

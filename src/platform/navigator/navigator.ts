@@ -433,11 +433,6 @@ export const navigator = {
   getStack: () => s.getStack(),
 };
 
-export type AppNavigator = typeof navigator;
-
-/** The same object as `navigator`, for modules that also use the browser's global `navigator`. */
-export const appNavigator: AppNavigator = navigator;
-
 /** A predicate matching the route of the given name (for popUntil and pushNamedAndRemoveUntil). */
 export function withName(name: string): RoutePredicate {
   return (route) => route.name === name;

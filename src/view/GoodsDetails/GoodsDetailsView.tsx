@@ -18,7 +18,7 @@ import styles from './GoodsDetailsView.module.css';
 import { GoodsDetailsViewState } from './GoodsDetailsViewState';
 import { GoodsInfoComponent } from './GoodsInfoComponent';
 import { maxExtent, MySliverAppBarDelegate, shrinkOffsetFor } from './MySliverAppBarDelegate';
-import { useTopInset } from './safeArea';
+import { useTopInset } from '../../platform/safeArea';
 
 export interface GoodsDetailsViewProps {
   /** The goods record (the route argument's "goods"). */

@@ -2,9 +2,9 @@
 // login, switches tabs on notification, turns the home tab into a back-to-top button while the
 // feed is scrolled far down, quits on a second back press within 2 s, checks the login once at its
 // start and offers a text found on the clipboard as a search whenever the app comes back.
-import { openRoute } from '../../routeNames';
+import { LOGIN_ROUTE, openRoute } from '../../routeNames';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { appNavigator, useBackGuard, useRoute } from '../../platform/navigator';
+import { navigator, useBackGuard, useRoute } from '../../platform/navigator';
 import { readClipboardText, writeClipboardText } from '../../platform/clipboard';
 import { onResume, quitApp } from '../../platform/lifecycle';
 import { showToast } from '../../platform/toast';
@@ -13,7 +13,7 @@ import { Api } from '../../utils/http/Api';
 import { Global } from '../../utils/global';
 import { initScreen } from '../../utils/screenutil';
 import { CUSTOM_DIALOG_TITLE, CustomDialog } from './CustomDialog';
-import { homeKey } from './homeKey';
+import { homeKey } from '../../utils/homeKey';
 import { FavoritesComponent, HomeView, MineView, QueryRebateView } from './tabPages';
 import styles from './LumoraPage.module.css';
 
@@ -73,7 +73,7 @@ export function LumoraPage() {
       setCurrentIndex(i);
       return;
     }
-    void appNavigator.pushNamed('/router/Login').then((result) => {
+    void openRoute(LOGIN_ROUTE).then((result) => {
       if (result !== undefined && result !== null && mounted.current) setCurrentIndex(i);
     });
   };
@@ -98,7 +98,7 @@ export function LumoraPage() {
   // The clipboard offer, each time the app comes back while nothing covers this page.
   const routeId = route.id;
   useEffect(() => {
-    const isTop = () => routeId <= 0 || appNavigator.isTop(routeId);
+    const isTop = () => routeId <= 0 || navigator.isTop(routeId);
     const getClipboardContents = async () => {
       if (!isTop() || offerShowing.current) return;
       const raw = await readClipboardText();
@@ -108,7 +108,7 @@ export function LumoraPage() {
       const text = raw.replace(/\n/g, ' ');
       void writeClipboardText('');
       offerShowing.current = true;
-      const handle = appNavigator.showDialog<string>(
+      const handle = navigator.showDialog<string>(
         (close) => (
           <CustomDialog
             text={text}

@@ -6,7 +6,7 @@ import { openRoute } from '../../routeNames';
 import { useDispatchAppTab } from '../../utils/AppTabNotification';
 import { useScreenState } from '../../utils/ScreenState';
 import { getW, useScreenMetrics } from '../../utils/screenutil';
-import { useTopInset } from '../GoodsDetails/safeArea';
+import { useTopInset } from '../../platform/safeArea';
 import { InfoFragment } from './InfoFragment';
 import { MineAppberHeader } from './MineAppberHeader';
 import { MineViewState } from './MineViewState';

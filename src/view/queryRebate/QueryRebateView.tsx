@@ -3,7 +3,7 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
 import { canLaunchUrl, launchUrl } from '../../platform/launcher';
-import { navigator } from '../../platform/navigator';
+import { openRoute } from '../../routeNames';
 import styles from './QueryRebateView.module.css';
 import { describeError } from '../../platform/describeError';
 
@@ -71,7 +71,7 @@ export function QueryRebateView() {
         <button
           type="button"
           className={styles.entry}
-          onClick={() => void navigator.pushNamed('/router/SearchView')}
+          onClick={() => void openRoute('/router/SearchView')}
           data-testid="search-entry"
         >
           <span className={styles.entryHint}>

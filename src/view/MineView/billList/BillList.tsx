@@ -4,7 +4,7 @@ import { Api } from '../../../utils/http/Api';
 import { getMap, getValue, type JsonMap } from '../../../utils/json';
 import { mapsOf } from '../../../utils/paging/pagedList';
 import { usePagedList } from '../../../utils/paging/usePagedList';
-import { GreenPage } from '../../mine/setting/bindingParts';
+import { GreenPage } from '../../../components/GreenPage/GreenPage';
 import { BillHeader, BillLine } from './BillLine';
 import styles from './billList.module.css';
 

@@ -4,13 +4,13 @@ import { config } from '../../../config';
 import { useRoute } from '../../../platform/navigator';
 import { numberText } from '../../../utils/numberText';
 import { useScreenState } from '../../../utils/ScreenState';
-import { GreenPage, SubmitButton } from '../setting/bindingParts';
+import { GreenPage, SubmitButton } from '../../../components/GreenPage/GreenPage';
 import styles from './drawMoney.module.css';
-import { _GoDrawMoneyState, type Figure } from './GoDrawMoneyState';
+import { GoDrawMoneyState, type Figure } from './GoDrawMoneyState';
 
 export function GoDrawMoney() {
   const { id } = useRoute();
-  const s = useScreenState((rebuild) => new _GoDrawMoneyState(rebuild, id));
+  const s = useScreenState((rebuild) => new GoDrawMoneyState(rebuild, id));
 
   const getCommissionList = (f: Figure) => (
     <div className={styles.figure} key={f.key} data-testid="figure">

@@ -61,7 +61,7 @@ const showable = (v: unknown): boolean => isNum(v) || typeof v === 'string';
 
 const transportFailed = (o: ReplyOutcome): boolean => o.kind === 'failed' && o.toasted;
 
-export class _GoDrawMoneyState extends ScreenState {
+export class GoDrawMoneyState extends ScreenState {
   /** A decimal: "可用余额0.0元" before the figures come. */
   balance: unknown = new LosslessNumber('0.0');
   amount = '';

@@ -1,31 +1,6 @@
-// The pieces of the binding forms: a labelled field row, the send pill and the green submit button.
+// The pieces of the binding forms: a labelled field row and the send pill.
 import type { ReactNode } from 'react';
-import { PageScaffold, type PageScaffoldProps } from '../../../components/PageScaffold/PageScaffold';
 import styles from './binding.module.css';
-
-export const APP_GREEN = '#1abe4b';
-
-/** The green app-bar page of the account pages. */
-export function GreenPage(
-  props: Pick<PageScaffoldProps, 'title' | 'children' | 'testId' | 'popResult' | 'onBack'> & {
-    /** The body fills the page and its list scrolls itself. */
-    fill?: boolean;
-  },
-) {
-  return (
-    <PageScaffold
-      title={props.title}
-      barColor={APP_GREEN}
-      titleColor="#fff"
-      testId={props.testId}
-      scroll={!props.fill}
-      popResult={props.popResult}
-      onBack={props.onBack}
-    >
-      {props.children}
-    </PageScaffold>
-  );
-}
 
 export interface FieldProps {
   label: string;
@@ -124,15 +99,5 @@ export function CodeRow(props: {
       onChange={props.onChange}
       after={<SendButton text={props.sendText} ready={props.sendReady} width={send} onPress={props.onSend} />}
     />
-  );
-}
-
-export function SubmitButton(props: { text: string; onPress: () => void; busy?: boolean }) {
-  return (
-    <div className={styles.submitBox}>
-      <button type="button" className={styles.submit} aria-busy={props.busy} onClick={props.onPress}>
-        {props.text}
-      </button>
-    </div>
   );
 }

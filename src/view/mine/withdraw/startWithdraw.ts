@@ -6,7 +6,7 @@ import {
   WITHDRAW_CHOICE,
 } from '../../../components/customDialog/IncrementSaplingDialog';
 import { showLoadingDialog } from '../../../components/customDialog/LoadingDialog';
-import { asDecimal } from '../../../components/customDialog/valueAdded';
+import { asDecimal } from '../../../utils/valueAdded';
 import { showCenterToast } from '../../../platform/toast';
 import { openRoute } from '../../../routeNames';
 import { Api } from '../../../utils/http/Api';

@@ -1,7 +1,7 @@
 // One sign-in red packet as a ticket-shaped coupon card, by its status (see couponLook).
 import { openRoute } from '../../../../routeNames';
 import { getW, useScreenMetrics } from '../../../../utils/screenutil';
-import { showClosableDialog, UseRuleDailog } from '../signRedPacket/RuleDialogs';
+import { showClosableDialog, UseRuleDailog } from '../components/RuleDialogs';
 import { couponLook, type CouponCard } from './redEnvelopeCard';
 import { CouponShape } from './CustomCouponShapeBorder';
 import styles from './RedEnvelopeCard.module.css';

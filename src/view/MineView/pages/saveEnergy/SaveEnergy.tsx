@@ -6,7 +6,7 @@ import { openRoute, replaceRoute } from '../../../../routeNames';
 import { useIsSignin } from '../../../../utils/useIsSignin';
 import { useScreenState } from '../../../../utils/ScreenState';
 import { getW, useScreenMetrics } from '../../../../utils/screenutil';
-import { AllowanceComponents } from '../signRedPacket/AllowanceComponents';
+import { AllowanceComponents } from '../components/AllowanceComponents';
 import { CurrentEnergy } from './CurrentEnergy';
 import { customTopClipPath, ENERGY_LEVELS } from './saveEnergy';
 import { SaveEnergyState } from './SaveEnergyState';

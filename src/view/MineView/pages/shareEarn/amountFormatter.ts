@@ -28,7 +28,7 @@ const collapsed = (text: string, caret: number): EditingValue => {
   return { text, selection: { start: at, end: at } };
 };
 
-export class _MyNumberTextInputFormatter {
+export class MyNumberTextInputFormatter {
   /** @param digit the largest number of decimals allowed */
   constructor(readonly digit: number) {}
 

@@ -1,5 +1,5 @@
 // The reward of a successful automatic sign-in.
-import styles from './dialogs.module.css';
+import styles from '../components/dialogs.module.css';
 
 export interface RedpackageDailogProps {
   /** The amount as the reply wrote it. */

@@ -1,11 +1,11 @@
 // The join flow's two dialogs: the amount of virtual principal to put in, then the confirmation.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { _MyNumberTextInputFormatter, type EditingValue } from '../amountFormatter';
+import { MyNumberTextInputFormatter, type EditingValue } from '../amountFormatter';
 import { cardRims } from './shadows';
 import { useScreenMetrics } from '../../../../../utils/screenutil';
 import styles from './AddPlanDialog.module.css';
 
-const formatter = new _MyNumberTextInputFormatter(5);
+const formatter = new MyNumberTextInputFormatter(5);
 
 const valueOf = (input: HTMLInputElement): EditingValue => ({
   text: input.value,

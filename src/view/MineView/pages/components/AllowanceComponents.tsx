@@ -2,8 +2,8 @@
 // buttons replace the page that shows the panel, or start the invitation.
 import { useEffect, useRef } from 'react';
 import { config } from '../../../../config';
-import { appNavigator } from '../../../../platform/navigator';
 import { IconFont } from '../../../../platform/iconfont';
+import { replaceRoute, type RouteName } from '../../../../routeNames';
 import { Api } from '../../../../utils/http/Api';
 import { httpLog } from '../../../../utils/http/logs_interceptor';
 import { inviteLongUrl, shortLinkOf } from './allowance';
@@ -37,8 +37,8 @@ export async function inviteFriends(userId: number | undefined, alive: () => boo
   showClosableDialog((close) => <InviteDialog data={link} onClose={close} />);
 }
 
-const replaceBy = (route: string) => () => {
-  void appNavigator.pushReplacementNamed(route);
+const replaceBy = (route: RouteName) => () => {
+  void replaceRoute(route);
 };
 
 export function AllowanceComponents(props: AllowanceComponentsProps) {

@@ -1,5 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
-import { numberText } from '../../utils/numberText';
+import { numberText } from './numberText';
 import { asDecimal, totalValueAdded, valueAddedAmount } from './valueAdded';
 
 const dec = (text: string) => new LosslessNumber(text);

@@ -10,7 +10,7 @@
 // A money, rate or days value that is not a number (or an absurd one) earns nothing.
 import BigBase, { type Big } from 'big.js';
 import { LosslessNumber } from 'lossless-json';
-import { exactAmount } from '../../utils/exactAmount';
+import { exactAmount } from './exactAmount';
 
 // Integer quotients, truncated: the floor is then taken by hand so negative values floor too.
 const Int = BigBase();
