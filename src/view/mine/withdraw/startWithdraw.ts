@@ -11,7 +11,8 @@ import { showCenterToast } from '../../../platform/toast';
 import { openRoute } from '../../../routeNames';
 import { Api } from '../../../utils/http/Api';
 import { replyOutcome } from '../../../utils/http/replyOutcome';
-import { getValue, toNum } from '../../../utils/json';
+import { exactAmount } from '../../../utils/exactAmount';
+import { getValue } from '../../../utils/json';
 
 export interface StartWithdrawOptions {
   /** The centre's user record; "balance" is read at the tap. */
@@ -34,8 +35,8 @@ async function goDrawMoney(reloadUserInfo: () => unknown): Promise<void> {
 
 export function startWithdraw(o: StartWithdrawOptions): void {
   const balance = getValue(o.userData, 'balance');
-  const value = toNum(balance);
-  if (value === undefined || !(value > 0)) {
+  const value = exactAmount(balance);
+  if (value === undefined || !value.gt(0)) {
     void goDrawMoney(o.reloadUserInfo);
     return;
   }
