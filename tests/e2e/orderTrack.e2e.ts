@@ -84,6 +84,23 @@ test.describe('order tracking', () => {
     await expect(page.getByTestId('order-card').first()).toContainText('待确认');
   });
 
+  test('taps while the query is on its way or its dialog is open send nothing more', async ({
+    app,
+    page,
+  }) => {
+    await openTracking(app);
+    await orderField(page).fill(UNTRACKED);
+    await pickCreateTime(page);
+    app.api.inject(SYNC, { delayMs: 800, times: 1 });
+    const query = trackPage(page).getByRole('button', { name: '查询' });
+    for (let i = 0; i < 3; i++) await query.dispatchEvent('click');
+    const success = page.getByRole('dialog', { name: '同步成功' });
+    await expect(success).toBeVisible();
+    await query.dispatchEvent('click');
+    await expect(page.getByRole('dialog', { name: /^(同步成功|未找到订单)$/ })).toHaveCount(1);
+    expect(app.requests(SYNC)).toHaveLength(1);
+  });
+
   test('a failed query shows "网络异常" and no dialog', async ({ app, page }) => {
     await openTracking(app);
     await orderField(page).fill(UNTRACKED);

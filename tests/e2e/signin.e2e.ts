@@ -116,6 +116,28 @@ test.describe('the sign-in page', () => {
     expect(await app.readClipboard()).toBe(`我要返利补贴，点击链接帮我助力，最高提升15%！\n${link}`);
   });
 
+  test('taps while the link is asked or its dialog is open ask once and open one dialog', async ({
+    app,
+    page,
+  }) => {
+    await rewards(app, { signIn: { signed: true } });
+    app.api.inject(SHORT, { delayMs: 800, times: 1 });
+    await openSignIn(app);
+    const invite = routePage(page, SIGN).locator('[data-title="邀请好友助力"]').getByRole('button');
+    for (let i = 0; i < 3; i++) await invite.dispatchEvent('click');
+    const dialog = page.getByTestId('rule-dialog');
+    await expect(dialog).toContainText('邀请好友助力');
+    await invite.dispatchEvent('click');
+    expect(app.requests(SHORT)).toHaveLength(1);
+    await expect(dialog).toHaveCount(1);
+    // Once the dialog is closed, a tap asks again.
+    await page.mouse.click(10, 10);
+    await expect(dialog).toHaveCount(0);
+    await app.tap(invite);
+    await expect(dialog).toHaveCount(1);
+    expect(app.requests(SHORT)).toHaveLength(2);
+  });
+
   test('a refused short link opens nothing', async ({ app, page }) => {
     await rewards(app, { signIn: { signed: true } });
     app.api.inject(SHORT, { missing: 'data' });
