@@ -3,6 +3,7 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { config } from '../../../config';
 import { useRoute } from '../../../platform/navigator';
 import { numberText } from '../../../utils/numberText';
+import { useRouteArgs } from '../../../routeNames';
 import { useScreenState } from '../../../utils/ScreenState';
 import { GreenPage, SubmitButton } from '../setting/bindingParts';
 import styles from './drawMoney.module.css';
@@ -10,7 +11,9 @@ import { _GoDrawMoneyState, type Figure } from './GoDrawMoneyState';
 
 export function GoDrawMoney() {
   const { id } = useRoute();
-  const s = useScreenState((rebuild) => new _GoDrawMoneyState(rebuild, id));
+  const args = useRouteArgs('/router/mine/GoDrawMoney');
+  const onSent = typeof args?.onWithdrawalSent === 'function' ? args.onWithdrawalSent : undefined;
+  const s = useScreenState((rebuild) => new _GoDrawMoneyState(rebuild, id, onSent));
 
   const getCommissionList = (f: Figure) => (
     <div className={styles.figure} key={f.key} data-testid="figure">

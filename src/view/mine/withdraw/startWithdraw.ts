@@ -27,10 +27,17 @@ export interface StartWithdrawOptions {
   reloadUserInfo: () => unknown;
 }
 
-/** Opens the withdrawal page; a withdrawal there (it pops the amount) makes the centre reload. */
+/**
+ * Opens the withdrawal page. Once it has closed, however it closed, the centre reloads the user
+ * record if a withdrawal was sent there, as soon as every such withdrawal has its answer: one
+ * backed out of mid-request may still have gone through.
+ */
 async function goDrawMoney(reloadUserInfo: () => unknown): Promise<void> {
-  const amount = await openRoute('/router/mine/GoDrawMoney');
-  if (amount !== undefined) void reloadUserInfo();
+  const answers: Promise<void>[] = [];
+  await openRoute('/router/mine/GoDrawMoney', { onWithdrawalSent: (answered) => answers.push(answered) });
+  if (answers.length === 0) return;
+  await Promise.all(answers);
+  void reloadUserInfo();
 }
 
 export function startWithdraw(o: StartWithdrawOptions): void {
