@@ -39,8 +39,12 @@ test.describe('order tracking', () => {
     expect(app.requests(SYNC)).toHaveLength(0);
 
     await trackPage(page).getByRole('button', { name: '展开图例' }).tap();
-    await expect(trackPage(page).getByTestId('order-example')).toHaveCSS('height', /^2[0-9]{2}(\.\d+)?px$/);
-    await page.waitForTimeout(1100);
+    const example = trackPage(page).getByTestId('order-example');
+    await expect(example).toHaveCSS('height', /^2[0-9]{2}(\.\d+)?px$/);
+    // The unfolding has ended (its transitions, however long they are).
+    await example.evaluate((el) =>
+      Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+    );
     await app.screenshot('order-track-unfolded');
   });
 

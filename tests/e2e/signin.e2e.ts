@@ -1,7 +1,7 @@
 // The daily sign-in page (its automatic sign-in, countdown, links and the invitation of its task
 // panel) and the red-envelope cards page, opened by route name as their entries will open them.
 import type { Page } from '@playwright/test';
-import { routePage, toast } from './common';
+import { frameDrawn, hostAnswered, routePage, toast } from './common';
 import { expect, test, type App } from './harness';
 import { navStack, rewards } from './rewards';
 
@@ -142,9 +142,11 @@ test.describe('the sign-in page', () => {
     await rewards(app, { signIn: { signed: true } });
     app.api.inject(SHORT, { missing: 'data' });
     await openSignIn(app);
+    const answered = hostAnswered(page, SHORT);
     await app.tap(routePage(page, SIGN).locator('[data-title="邀请好友助力"]').getByRole('button'));
-    await expect.poll(() => app.requests(SHORT).length).toBe(1);
-    await page.waitForTimeout(300);
+    await (await answered).finished();
+    await frameDrawn(page);
+    expect(app.requests(SHORT)).toHaveLength(1);
     await expect(page.getByTestId('rule-dialog')).toHaveCount(0);
   });
 

@@ -132,7 +132,7 @@ export function LumoraPage() {
         console.debug('clipboard offer closed', result);
       });
     };
-    return onResume(() => void getClipboardContents());
+    return onResume(getClipboardContents);
   }, [routeId]);
 
   const getTabIcon = (index: number): string => {

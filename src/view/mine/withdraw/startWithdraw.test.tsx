@@ -107,7 +107,14 @@ describe('startWithdraw', () => {
     const { o, calls } = centre(balance);
     act(() => startWithdraw(o));
     await click(screen.getAllByRole('radio')[1]!);
-    await click(screen.getByText('确认变更'));
+    // A second tap that lands before the loading mask is drawn sends nothing more.
+    const confirm = screen.getByText('确认变更');
+    await act(async () => {
+      confirm.click();
+      confirm.click();
+      await Promise.resolve();
+    });
+    expect(addPlanTrade).toHaveBeenCalledTimes(1);
     expect(addPlanTrade).toHaveBeenCalledWith({ planId: 3, money: balance });
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     // The loading dialog keeps a tap outside and the back key from closing anything.
