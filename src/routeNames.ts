@@ -72,7 +72,15 @@ export interface RouteArgs {
   '/router/mine/SetWeiboName': { weiBoName?: string };
   '/router/mine/SetTel': undefined;
   '/router/mine/SetAlipay': SetAlipayArgs;
-  '/router/mine/GoDrawMoney': undefined;
+  '/router/mine/GoDrawMoney': GoDrawMoneyArgs | undefined;
+}
+
+export interface GoDrawMoneyArgs {
+  /**
+   * Told of every withdrawal the page sends, with a promise that settles once its answer is in
+   * (whatever the answer, even after the page has gone): the opener's balance is stale from then.
+   */
+  onWithdrawalSent?: (answered: Promise<void>) => void;
 }
 
 /** What a route pops, where it pops something (others pop unknown). */

@@ -110,7 +110,7 @@ const table: TypedRouteTable = {
   '/router/mine/SetAlipay': (a) => (
     <SetAlipay tel={a?.tel} realName={a?.realName} alipayUserName={a?.alipayUserName} />
   ),
-  '/router/mine/GoDrawMoney': () => <GoDrawMoney />,
+  '/router/mine/GoDrawMoney': (a) => <GoDrawMoney onWithdrawalSent={a?.onWithdrawalSent} />,
 };
 
 /** The table as the navigator takes it: a route's argument arrives as it was pushed. */

@@ -1,7 +1,7 @@
 // The daily sign-in page (its automatic sign-in, countdown, links and the invitation of its task
 // panel) and the red-envelope cards page, opened by route name as their entries will open them.
 import type { Page } from '@playwright/test';
-import { routePage, toast } from './common';
+import { frameDrawn, hostAnswered, routePage, toast } from './common';
 import { expect, test, type App } from './harness';
 import { navStack, rewards } from './rewards';
 
@@ -131,13 +131,37 @@ test.describe('the sign-in page', () => {
     expect(await app.readClipboard()).toBe(`我要返利补贴，点击链接帮我助力，最高提升15%！\n${link}`);
   });
 
+  test('taps while the link is asked or its dialog is open ask once and open one dialog', async ({
+    app,
+    page,
+  }) => {
+    await rewards(app, { signIn: { signed: true } });
+    app.api.inject(SHORT, { delayMs: 800, times: 1 });
+    await openSignIn(app);
+    const invite = routePage(page, SIGN).locator('[data-title="邀请好友助力"]').getByRole('button');
+    for (let i = 0; i < 3; i++) await invite.dispatchEvent('click');
+    const dialog = page.getByTestId('rule-dialog');
+    await expect(dialog).toContainText('邀请好友助力');
+    await invite.dispatchEvent('click');
+    expect(app.requests(SHORT)).toHaveLength(1);
+    await expect(dialog).toHaveCount(1);
+    // Once the dialog is closed, a tap asks again.
+    await page.mouse.click(10, 10);
+    await expect(dialog).toHaveCount(0);
+    await app.tap(invite);
+    await expect(dialog).toHaveCount(1);
+    expect(app.requests(SHORT)).toHaveLength(2);
+  });
+
   test('a refused short link opens nothing', async ({ app, page }) => {
     await rewards(app, { signIn: { signed: true } });
     app.api.inject(SHORT, { missing: 'data' });
     await openSignIn(app);
+    const answered = hostAnswered(page, SHORT);
     await app.tap(routePage(page, SIGN).locator('[data-title="邀请好友助力"]').getByRole('button'));
-    await expect.poll(() => app.requests(SHORT).length).toBe(1);
-    await page.waitForTimeout(300);
+    await (await answered).finished();
+    await frameDrawn(page);
+    expect(app.requests(SHORT)).toHaveLength(1);
     await expect(page.getByTestId('rule-dialog')).toHaveCount(0);
   });
 

@@ -163,6 +163,24 @@ test.describe('"立即提现" in the personal centre', () => {
     expect(app.requests(USER_GET).length).toBeGreaterThan(gets);
   });
 
+  test('backing out while the withdrawal is on its way: the toast shows, the centre reloads', async ({
+    app,
+    page,
+  }) => {
+    await openMine(app);
+    await mine(page).getByText('立即提现').tap();
+    await planDialog(page).getByRole('radio', { name: '立即提现' }).tap();
+    await planDialog(page).getByText('确认变更').tap();
+    await drawPage(page).getByLabel('提现金额').fill('10');
+    app.api.inject(WITHDRAW, { delayMs: 1500, times: 1 });
+    await drawPage(page).getByRole('button', { name: '提 现' }).tap();
+    await expect.poll(() => app.requests(WITHDRAW).length).toBe(1);
+    await app.back();
+    await expect(drawPage(page)).toHaveCount(0);
+    await expect(toast(page, '提现成功')).toBeVisible();
+    await expect(page.getByTestId('mine-balance')).toHaveText('26.58');
+  });
+
   test('back from the value-added page reloads the centre after a change, not after a failure', async ({
     app,
     page,

@@ -4,20 +4,23 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-type Listener = () => void;
+/** A resume listener; what it returns (its async work) is awaited only by the test hook. */
+type ResumeListener = () => unknown;
 
-const resumeListeners = new Set<Listener>();
+const resumeListeners = new Set<ResumeListener>();
 let backHandler: (() => void) | undefined;
 /** Quits asked for, counted for the test hooks only. */
 let quits = 0;
 let installed = false;
 
-function fireResume(): void {
-  for (const l of [...resumeListeners]) l();
+/** Tells every listener; settles when what they started has, so a test knows the resume is handled. */
+function fireResume(): Promise<unknown> {
+  const started = [...resumeListeners].map((l) => l());
+  return Promise.allSettled(started);
 }
 
 /** Called each time the app comes back to the foreground (not at a cold start). */
-export function onResume(listener: Listener): () => void {
+export function onResume(listener: ResumeListener): () => void {
   resumeListeners.add(listener);
   return () => resumeListeners.delete(listener);
 }
@@ -39,7 +42,8 @@ export function getQuitCount(): number {
 }
 
 export interface LumoraTestHooks {
-  resume(): void;
+  /** Settles once the app has handled the resume (the clipboard read and its offer, say). */
+  resume(): Promise<unknown>;
   back(): void;
   quitCount(): number;
 }
@@ -56,12 +60,12 @@ export function installLifecycle(): void {
   installed = true;
   if (Capacitor.isNativePlatform()) {
     void App.addListener('appStateChange', ({ isActive }) => {
-      if (isActive) fireResume();
+      if (isActive) void fireResume();
     });
     void App.addListener('backButton', () => backHandler?.());
   } else if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') fireResume();
+      if (document.visibilityState === 'visible') void fireResume();
     });
   }
   if (__LUMORA_TEST_HOOKS__ && typeof window !== 'undefined') {

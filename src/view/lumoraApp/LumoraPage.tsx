@@ -10,7 +10,7 @@ import { onResume, quitApp } from '../../platform/lifecycle';
 import { showToast } from '../../platform/toast';
 import { AppTabNotificationListener, type AppTabNotification } from '../../utils/AppTabNotification';
 import { Api } from '../../utils/http/Api';
-import { Global } from '../../utils/global';
+import { Global, loginCheckAnswer } from '../../utils/global';
 import { initScreen } from '../../utils/screenutil';
 import { CUSTOM_DIALOG_TITLE, CustomDialog } from './CustomDialog';
 import { homeKey } from '../../utils/homeKey';
@@ -57,11 +57,12 @@ export function LumoraPage() {
     if (i !== 0) setToTop(false);
   }, []);
 
-  // The start check: the server tells whether the cookies in the jar still hold a login.
+  // The start check: the server tells whether the cookies in the jar still hold a login; a check
+  // that fails tells nothing and the stored flag stands.
   useEffect(() => {
     Global();
     Api.getUserInfo({}).then(
-      (result) => Global.setSigninFromCheck(result?.isSuccess === true),
+      (result) => Global.setSigninFromCheck(loginCheckAnswer(result)),
       () => undefined,
     );
   }, []);
@@ -131,7 +132,7 @@ export function LumoraPage() {
         console.debug('clipboard offer closed', result);
       });
     };
-    return onResume(() => void getClipboardContents());
+    return onResume(getClipboardContents);
   }, [routeId]);
 
   const getTabIcon = (index: number): string => {

@@ -3,14 +3,16 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { config } from '../../../config';
 import { useRoute } from '../../../platform/navigator';
 import { numberText } from '../../../utils/numberText';
+import type { GoDrawMoneyArgs } from '../../../routeNames';
 import { useScreenState } from '../../../utils/ScreenState';
 import { GreenPage, SubmitButton } from '../../../components/GreenPage/GreenPage';
 import styles from './drawMoney.module.css';
 import { GoDrawMoneyState, type Figure } from './GoDrawMoneyState';
 
-export function GoDrawMoney() {
+export function GoDrawMoney({ onWithdrawalSent }: GoDrawMoneyArgs) {
   const { id } = useRoute();
-  const s = useScreenState((rebuild) => new GoDrawMoneyState(rebuild, id));
+  const onSent = typeof onWithdrawalSent === 'function' ? onWithdrawalSent : undefined;
+  const s = useScreenState((rebuild) => new GoDrawMoneyState(rebuild, id, onSent));
 
   const getCommissionList = (f: Figure) => (
     <div className={styles.figure} key={f.key} data-testid="figure">

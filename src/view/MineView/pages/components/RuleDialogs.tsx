@@ -1,7 +1,7 @@
 // The rule-dialog frame (a white card under a red header, closed by its button) and the two rule
 // dialogs of the sign-in feature. The cards page opens `UseRuleDailog` too.
 import type { ReactNode } from 'react';
-import { navigator } from '../../../../platform/navigator';
+import { navigator, type DialogHandle } from '../../../../platform/navigator';
 import styles from './dialogs.module.css';
 
 export interface RuleDialogFrameProps {
@@ -79,6 +79,6 @@ export function UseRuleDailog({ onClose }: RuleDialogProps) {
 }
 
 /** Shows a dialog that its own button or a tap outside closes. */
-export function showClosableDialog(render: (close: () => void) => ReactNode): void {
-  navigator.showDialog((close) => render(() => close()), { barrierDismissible: true });
+export function showClosableDialog(render: (close: () => void) => ReactNode): DialogHandle<unknown> {
+  return navigator.showDialog((close) => render(() => close()), { barrierDismissible: true });
 }
