@@ -1,7 +1,7 @@
 // The rule-dialog frame (a white card under a red header, closed by its button) and the two rule
 // dialogs of the sign-in feature. The cards page opens `UseRuleDailog` too.
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../../../platform/navigator';
+import { appNavigator, useDialogTitleId } from '../../../../platform/navigator';
 import styles from './dialogs.module.css';
 
 export interface RuleDialogFrameProps {
@@ -16,7 +16,9 @@ export interface RuleDialogFrameProps {
 export function RuleDialogFrame({ title, height, buttonText, onButton, children }: RuleDialogFrameProps) {
   return (
     <div className={styles.card} style={{ minHeight: `${(height / 750) * 100}vw` }} data-testid="rule-dialog">
-      <div className={styles.header}>{title}</div>
+      <div className={styles.header} id={useDialogTitleId()}>
+        {title}
+      </div>
       {children}
       <button type="button" className={styles.button} onClick={onButton}>
         {buttonText}
