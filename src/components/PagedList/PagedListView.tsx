@@ -17,6 +17,8 @@ export interface PagedListViewProps<T> {
   pullUp?: boolean;
   className?: string;
   testId?: string;
+  /** The list's accessible name. */
+  label?: RefreshListProps['label'];
   header?: RefreshListProps['header'];
   footer?: RefreshListProps['footer'];
   scrollRef?: RefreshListProps['scrollRef'];
@@ -65,6 +67,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       enablePullUp={showsRows}
       className={props.className}
       testId={props.testId}
+      label={props.label}
       header={props.header}
       footer={props.footer}
       scrollRef={props.scrollRef}

@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { installBrowserBack } from './browserBack';
 import { RouteContext } from './context';
+import { dialogTitleId } from './hooks';
 import { navigatorStore, type NavEntry, type RouteTable } from './navigator';
 
 export interface NavigatorHostProps {
@@ -135,6 +136,7 @@ const EntryView = memo(function EntryView({ entry, layer, visible, interactive, 
       role="dialog"
       aria-modal="true"
       aria-label={entry.label}
+      aria-labelledby={entry.label === undefined ? dialogTitleId(entry.info.id) : undefined}
       style={{ ...dialogStyle, ...shown, background: entry.barrierColor }}
       data-nav-entry={entry.info.id}
       aria-hidden={visible ? undefined : true}

@@ -4,6 +4,7 @@ import {
   NavigatorHost,
   navigator,
   useBackGuard,
+  useDialogTitleId,
   useIsTopRoute,
   useRoute,
   withName,
@@ -28,6 +29,10 @@ function Home() {
       <span data-testid="home-top">{top ? 'top' : 'covered'}</span>
     </div>
   );
+}
+
+function TitledCard() {
+  return <h2 id={useDialogTitleId()}>加入计划</h2>;
 }
 
 function Plain() {
@@ -186,6 +191,17 @@ const scenarios: Scenario[] = [
       nav(() => fireEvent.click(document.documentElement));
       await expect(beside.result).resolves.toBeUndefined();
       expect(names()).toEqual(['home']);
+    },
+  },
+  {
+    name: 'a dialog is named by its label, else by the title element it marks',
+    run: async () => {
+      const titled = nav(() => navigator.showDialog(<TitledCard />));
+      expect(screen.getByRole('dialog', { name: '加入计划' })).toBeInTheDocument();
+      nav(() => titled.close());
+      await expect(titled.result).resolves.toBeUndefined();
+      nav(() => navigator.showDialog(<TitledCard />, { label: '提示' }));
+      expect(screen.getByRole('dialog', { name: '提示' })).toBeInTheDocument();
     },
   },
   {

@@ -111,6 +111,8 @@ function GoodsDetailsPage({ goods, isCollect }: { goods: JsonMap; isCollect: boo
       <div
         className={styles.scroller}
         data-testid="goods-details-scroller"
+        // Text and pictures fill the page: the keyboard scrolls it from here.
+        tabIndex={0}
         onScroll={(e: UIEvent<HTMLDivElement>) => setScrollTop(e.currentTarget.scrollTop)}
       >
         <div className={styles.content} style={{ minHeight: `calc(100% + ${range}px)` }}>

@@ -85,7 +85,7 @@ export function QueryRebateView() {
           {quickChannels().map((c) => getPassWidget(c.key, c.label, () => openChannel(c.link)))}
         </div>
       </section>
-      <div className={styles.guide}>
+      <div className={styles.guide} tabIndex={0}>
         <img src="/images/queryRebate/strategy.png" alt="省钱攻略" width={1125} height={2010} />
       </div>
     </div>

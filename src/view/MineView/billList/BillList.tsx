@@ -26,7 +26,7 @@ export function BillList() {
   return (
     <GreenPage title="账单明细" testId="bill-page" fill>
       <BillHeader />
-      <PagedListView list={billList} className={styles.list} testId="bill-list">
+      <PagedListView list={billList} label="账单明细" className={styles.list} testId="bill-list">
         {(bills) => bills.map((b, i) => <BillLine key={i} billInfo={b} />)}
       </PagedListView>
     </GreenPage>

@@ -23,7 +23,7 @@ export function IncrementPage() {
   const saplingTab = () => {
     if (!s.loaded) return loading();
     return (
-      <PagedListView list={s.saplings} className={styles.list} testId="sapling-list">
+      <PagedListView list={s.saplings} label="树苗种子计划" className={styles.list} testId="sapling-list">
         {(trades) => (
           <div className={styles.cards}>
             {trades.map((trade, i) => (

@@ -1,7 +1,7 @@
 // The rule-dialog frame (a white card under a red header, closed by its button) and the two rule
 // dialogs of the sign-in feature. The cards page opens `UseRuleDailog` too.
 import type { ReactNode } from 'react';
-import { navigator, type DialogHandle } from '../../../../platform/navigator';
+import { navigator, useDialogTitleId, type DialogHandle } from '../../../../platform/navigator';
 import styles from './dialogs.module.css';
 
 export interface RuleDialogFrameProps {
@@ -22,7 +22,9 @@ export function RuleDialogFrame({
 }: RuleDialogFrameProps) {
   return (
     <div className={`${styles.card} ${cardClassName ?? ''}`} data-testid="rule-dialog">
-      <div className={styles.header}>{title}</div>
+      <div className={styles.header} id={useDialogTitleId()}>
+        {title}
+      </div>
       {children}
       <button type="button" className={styles.button} onClick={onButton}>
         {buttonText}

@@ -23,7 +23,7 @@ export function MyPlanList() {
       testId="my-plan-list"
     >
       <PlanSort planNavInfo={state.planNavInfo} onChange={(status) => state.changeStatus(status)} />
-      <PagedListView list={state.list} className={styles.list} testId="plan-list">
+      <PagedListView list={state.list} label="我的计划" className={styles.list} testId="plan-list">
         {(plans) =>
           plans.map((plan, i) => {
             const m = planMargins(i, plans.length);

@@ -1,5 +1,6 @@
 // The join flow's two dialogs: the amount of virtual principal to put in, then the confirmation.
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useDialogTitleId } from '../../../../../platform/navigator';
 import { MyNumberTextInputFormatter, type EditingValue } from '../amountFormatter';
 import { cardRims } from './shadows';
 import { useScreenMetrics } from '../../../../../utils/screenutil';
@@ -74,7 +75,9 @@ export function AddPlanDialog({ onSubmit }: AddPlanDialogProps) {
   return (
     <div className={styles.surface}>
       <div className={styles.card} style={{ boxShadow: cardRims() }} data-testid="add-plan-dialog">
-        <div className={styles.title}>加入计划</div>
+        <div className={styles.title} id={useDialogTitleId()}>
+          加入计划
+        </div>
         <AmountField onChange={(t) => (text.current = t)} />
         <button type="button" className={styles.submit} onClick={() => onSubmit(text.current)}>
           提交
@@ -96,7 +99,9 @@ export function AddPlanConfirmDialog({ money, ratio, onConfirm, onCancel }: AddP
   return (
     <div className={styles.surface}>
       <div className={styles.card} style={{ boxShadow: cardRims() }} data-testid="add-plan-confirm">
-        <div className={styles.title}>提示</div>
+        <div className={styles.title} id={useDialogTitleId()}>
+          提示
+        </div>
         <div className={styles.sentence}>
           确定将<span className={styles.em}>{money}</span>虚拟本金加入
           <span className={styles.em}>{ratio}</span>

@@ -46,7 +46,7 @@ export function showTip(tip: string): void {
         </div>
       </div>
     ),
-    { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.4)', name: 'shareTip' },
+    { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.4)', name: 'shareTip', label: '提示' },
   );
 }
 
