@@ -135,7 +135,11 @@ const SCREENS: Screen[] = [
     open: async (app: App) => {
       await app.openRoute('/router/SearchView', { initialText: '耳机' });
       await app.tap(
-        routePage(app.page, '/router/SearchView').getByTestId('goods-card').first().locator('img').first(),
+        routePage(app.page, '/router/SearchView')
+          .getByTestId('goods-card')
+          .first()
+          .locator('[data-image-state]')
+          .first(),
       );
     },
     ready: (p: Page) => routePage(p, '/router/GoodsDetailsView').getByText('约赚', { exact: false }).first(),
