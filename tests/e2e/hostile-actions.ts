@@ -34,14 +34,14 @@ const planDialog = (page: Page) => page.getByTestId('increment-sapling-dialog');
 const seedCard = (page: Page) => increment(page).getByTestId('seed-card');
 const dialogs = (page: Page) => page.locator('[role="dialog"]');
 /** A refusal's own message, or the HTTP layer's toast for a reply that can't be read or never comes. */
-const failureToast = (page: Page, own: string) =>
-  toast(page, new RegExp(`^(${own}|${REFUSAL_TEXT}|网络异常|链接超时)$`));
+const failureToast = (page: Page, own?: string) =>
+  toast(page, new RegExp(`^(${[own, REFUSAL_TEXT, '网络异常', '链接超时'].filter(Boolean).join('|')})$`));
 
 /**
  * The failure of a screen that says nothing for a refusal without a message or a reply it can't
  * read (as its Part has it): any of the toasts, or `stays` still there once the answer is in.
  */
-const quietFailure = (page: Page, stays: Locator) => failureToast(page, '').or(stays).first();
+const quietFailure = (page: Page, stays: Locator) => failureToast(page).or(stays).first();
 
 /** The record's keys that hold money or a binding. */
 const ACCOUNT_KEYS = [
@@ -176,6 +176,7 @@ export const ACTION_GROUPS: readonly HostileGroup[] = [
     // A refusal without a message, or a reply that can't be read, shows nothing: the page stays.
     failure: (page) => quietFailure(page, routePage(page, ALIPAY).getByRole('button', { name: '保 存' })),
     loading: (page) => page.getByText('加载中...'),
+    refused: (page) => toast(page, REFUSAL_TEXT),
     kept: async (app, outcome) => {
       if (outcome === 'failure')
         await expect(routePage(app.page, ALIPAY).getByLabel('支付宝账号')).toHaveValue('zhixia@example.com');
@@ -196,6 +197,7 @@ export const ACTION_GROUPS: readonly HostileGroup[] = [
     content: (page) => toast(page, '绑定成功'),
     failure: (page) => quietFailure(page, routePage(page, TEL).getByRole('button', { name: '绑 定' })),
     loading: (page) => page.getByText('加载中...'),
+    refused: (page) => toast(page, REFUSAL_TEXT),
     kept: async (app, outcome) => {
       if (outcome === 'failure')
         await expect(routePage(app.page, TEL).getByLabel('手机号')).toHaveValue(String(nextPhone - 1));
@@ -236,7 +238,8 @@ export const ACTION_GROUPS: readonly HostileGroup[] = [
     act: (app) => app.tap(routePage(app.page, route).getByRole('button', { name: '保 存' })),
     leave: (app) => leavePage(app, route),
     content: (page) => toast(page, '修改成功'),
-    failure: (page) => failureToast(page, ''),
+    failure: (page) => failureToast(page),
+    refused: (page) => toast(page, REFUSAL_TEXT),
     loading: (page) => page.getByText('加载中...'),
     kept: async (app, outcome) => {
       if (outcome === 'failure')
@@ -320,6 +323,7 @@ export const ACTION_GROUPS: readonly HostileGroup[] = [
     content: (page) => shareEarn(page).filter({ hasNot: page.getByTestId('add-plan-confirm') }),
     // Refused: its message, or nothing for a reply that can't be read; the confirmation stays.
     failure: (page) => quietFailure(page, page.getByTestId('add-plan-confirm')),
+    refused: (page) => toast(page, REFUSAL_TEXT),
     loading: (page) => page.getByText('加载中...'),
     kept: async (app, outcome) => {
       if (outcome === 'failure') await expect(app.page.getByTestId('add-plan-confirm')).toBeVisible();

@@ -179,6 +179,11 @@ export interface HostileGroup {
   content(page: Page): Locator;
   /** Seen once the screen shows the failure its Part names. */
   failure(page: Page): Locator;
+  /**
+   * Seen once an action's screen shows the message of a refusal (the kinds played as a refusal,
+   * with `REFUSAL_TEXT`), where its Part shows the reply's "errorMsg"; else `failure` stands.
+   */
+  refused?(page: Page): Locator;
   /** Seen once the screen shows that the reply held nothing (for kinds the group expects 'empty'). */
   empty?(page: Page): Locator;
   /** Seen while the screen waits for the reply. */

@@ -90,12 +90,15 @@ async function play(app: App, group: HostileGroup, kind: ReplyKind): Promise<voi
       await settled;
     }
     // The reply, whatever it was, ends the waiting: within the time-out and a little more.
+    const refusedWithMessage = failure !== played && group.refused !== undefined;
     const shown =
       outcome === 'content'
         ? group.content(page)
         : outcome === 'empty' && group.empty
           ? group.empty(page)
-          : group.failure(page);
+          : refusedWithMessage
+            ? group.refused!(page)
+            : group.failure(page);
     await expect(shown, `${kind.id}: shows ${outcome}`).toBeVisible({ timeout: TIMEOUT_CAP_MS + 6000 });
     await expect(group.loading(page), `${kind.id}: loading ended`).toHaveCount(0);
     await group.kept?.(app, outcome);
