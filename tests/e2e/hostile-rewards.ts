@@ -76,7 +76,8 @@ export const REWARD_GROUPS: readonly HostileGroup[] = [
     failure: (page) => toast(page, NETWORK_TOAST),
     // Posters that aren't all addresses leave the page without posters, and say nothing.
     empty: (page) => posterPage(page).filter({ hasNot: page.getByTestId('poster-item') }),
-    loading: (page) => posterPage(page).locator('[aria-busy="true"]'),
+    // Each poster ends drawn or failed: none stays on its loading picture, coming or not.
+    loading: (page) => posterPage(page).locator('[data-image-state="loading"], [data-image-state="none"]'),
     // The page reads the reply without its "success".
     expect: {
       'flag as text': 'content',
@@ -86,7 +87,7 @@ export const REWARD_GROUPS: readonly HostileGroup[] = [
       'fields of the wrong types': 'empty',
     },
     fixme: {
-      'bad picture schemes': 'a poster address that is no picture stays on its loading picture for good',
+      'bad picture schemes': 'an address that is no picture leaves its poster on "正在加载中…" for good',
     },
   },
   {
