@@ -16,10 +16,10 @@ import { answered, REFUSAL_TEXT } from './hostile-screens';
 
 // Every path list is played by exactly one group, so the unit check's view of the suite is the
 // suite itself.
-const named = GROUPS.map((g) => g.name);
-for (const name of Object.keys(GROUP_PATHS)) {
-  if (named.filter((n) => n === name).length !== 1)
-    throw new Error(`hostile-paths.ts: "${name}" needs exactly one group`);
+const named: readonly string[] = GROUPS.map((g) => g.name);
+for (const name of new Set([...named, ...Object.keys(GROUP_PATHS)])) {
+  if (!(name in GROUP_PATHS) || named.filter((n) => n === name).length !== 1)
+    throw new Error(`hostile-paths.ts: "${name}" needs its paths there and exactly one group`);
 }
 const pathsOf = (group: HostileGroup): readonly string[] => GROUP_PATHS[group.name];
 
