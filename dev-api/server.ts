@@ -380,6 +380,8 @@ export async function startDevApi(opts: { port?: number; feedLength?: number } =
     if (failure?.json !== undefined)
       return send(res, text(failure.json, 200, 'application/json;charset=UTF-8'));
 
+    // A refusal that changes nothing: the endpoint answers from copies of the state.
+    const putBack = failure?.unchanged ? store.setAside() : undefined;
     const sessionId = cookies[SESSION_COOKIE];
     const session = store.session(sessionId);
     const ctx: RequestContext = {
@@ -396,7 +398,12 @@ export async function startDevApi(opts: { port?: number; feedLength?: number } =
       session,
       user: session ? store.user(session.userId) : undefined,
     };
-    let reply = await answer(site, ctx);
+    let reply: Awaited<ReturnType<typeof answer>>;
+    try {
+      reply = await answer(site, ctx);
+    } finally {
+      putBack?.();
+    }
     if (failure && reply.kind === 'json') reply = { ...reply, body: alterBody(reply.body, failure) };
     if (failure?.bom && reply.kind === 'json') {
       reply = text(
