@@ -86,9 +86,6 @@ export const REWARD_GROUPS: readonly HostileGroup[] = [
       'list missing': 'empty',
       'fields of the wrong types': 'empty',
     },
-    fixme: {
-      'bad picture schemes': 'an address that is no picture leaves its poster on "正在加载中…" for good',
-    },
   },
   {
     name: 'sign-in page: doSignTask',
