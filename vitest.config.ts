@@ -7,7 +7,7 @@ export default defineConfig((env) =>
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'dev-api/**/*.test.ts', 'vite/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev-api/**/*.test.ts', 'vite/**/*.test.ts', 'eslint/**/*.test.js'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
     },
   }),

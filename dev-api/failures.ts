@@ -39,6 +39,11 @@ export interface Failure {
   times?: number;
   /** Only requests to this host name (e.g. "api.lumora.localhost"); any host when absent. */
   host?: string;
+  /**
+   * Answer as the endpoint would, but keep nothing it changed: the service refused the action. The
+   * field changes, `bom` and `delayMs` otherwise answer from an action that really took place.
+   */
+  unchanged?: boolean;
 }
 
 const KEYS = new Set([
@@ -55,6 +60,7 @@ const KEYS = new Set([
   'drop',
   'times',
   'host',
+  'unchanged',
 ]);
 
 const isCount = (n: unknown) => typeof n === 'number' && Number.isInteger(n) && n >= 0;
@@ -80,7 +86,7 @@ export function validateFailure(f: unknown): Failure {
   if (o.body !== undefined && (typeof o.body !== 'string' || o.status === undefined))
     throw new TypeError('body is text and goes with status');
   if (o.json !== undefined && typeof o.json !== 'string') throw new TypeError('json is the body text');
-  for (const k of ['html', 'malformed', 'hang', 'drop', 'bom']) {
+  for (const k of ['html', 'malformed', 'hang', 'drop', 'bom', 'unchanged']) {
     if (o[k] !== undefined && typeof o[k] !== 'boolean') throw new TypeError(`${k} must be true or false`);
   }
   if (o.delayMs !== undefined && !isCount(o.delayMs))

@@ -278,6 +278,29 @@ describe('failure injection', () => {
     });
   });
 
+  it.each([
+    ['the field changes', { wrongType: { key: 'success', value: 'true' } }, 26.58, 1],
+    [
+      'the field changes, unchanged',
+      { wrongType: { key: 'success', value: 'true' }, unchanged: true },
+      36.58,
+      0,
+    ],
+    ['a field missing, unchanged', { missing: 'success', unchanged: true }, 36.58, 0],
+    ['a delay, unchanged', { delayMs: 1, unchanged: true }, 36.58, 0],
+  ] as const)('a withdrawal answered with %s', async (_name, failure, balance, bills) => {
+    const cookie = api.cookieHeader(api.loginSession());
+    const billsBefore = api.store.user(100231)!.bills.length;
+    api.inject('/lumoraApp/amt/withdraw', { ...failure, times: 1 });
+    const r = await req({ path: '/lumoraApp/amt/withdraw?money=10', headers: { cookie } });
+    // The answer is the booked withdrawal's either way.
+    expect(body(r).errorCode).toBe(0);
+    expect(data(await userGet(cookie, '?infoType=more')).balance).toBe(balance);
+    expect(api.store.user(100231)!.bills.length - billsBefore).toBe(bills);
+    // The session used during the refused action is still the one the app holds.
+    expect(body(await userGet(cookie)).success).toBe(true);
+  });
+
   it('logs requests that hang or are dropped', async () => {
     api.inject(USER_GET, { hang: true, times: 1 });
     api.inject(USER_GET, { drop: true, times: 1 });

@@ -382,6 +382,8 @@ export async function startDevApi(
     if (failure?.json !== undefined)
       return send(res, text(failure.json, 200, 'application/json;charset=UTF-8'));
 
+    // A refusal that changes nothing: the endpoint answers from copies of the state.
+    const putBack = failure?.unchanged ? store.setAside() : undefined;
     const sessionId = cookies[SESSION_COOKIE];
     const session = store.session(sessionId);
     const ctx: RequestContext = {
@@ -398,7 +400,12 @@ export async function startDevApi(
       session,
       user: session ? store.user(session.userId) : undefined,
     };
-    let reply = await answer(site, ctx);
+    let reply: Awaited<ReturnType<typeof answer>>;
+    try {
+      reply = await answer(site, ctx);
+    } finally {
+      putBack?.();
+    }
     if (failure && reply.kind === 'json') reply = { ...reply, body: alterBody(reply.body, failure) };
     if (failure?.bom && reply.kind === 'json') {
       reply = text(

@@ -145,6 +145,25 @@ export class DevStore {
     }
   }
 
+  /**
+   * Lets what follows change copies of the users, sessions and global state; the function returned
+   * puts back the state as it was before.
+   */
+  setAside(): () => void {
+    const users = new Map(this.users);
+    const sessions = new Map(this.sessions);
+    const global = this.global;
+    for (const [id, u] of users) this.users.set(id, structuredClone(u));
+    this.global = structuredClone(global);
+    return () => {
+      this.users.clear();
+      for (const [id, u] of users) this.users.set(id, u);
+      this.sessions.clear();
+      for (const [id, s] of sessions) this.sessions.set(id, s);
+      this.global = global;
+    };
+  }
+
   /** A catalogue item by its id. */
   item(id: string): GoodsItem | undefined {
     return this.goodsIndex.get(id);

@@ -1,11 +1,14 @@
 // The app's routes by name: each name with the argument its page reads and the value it pops.
 // Screens open pages through these functions and never import a page component; the route table
-// (routes.tsx) is the only module that knows the pages.
-import { navigator, useRoute, type RoutePredicate } from './platform/navigator';
-import type { JsonMap } from './utils/json';
+// (routes.tsx) is the only module that knows the pages, and this the only one that pushes them.
+// It stands on the navigator alone, so that every layer above the platform may open a page.
+import { navigator, type RoutePredicate } from './platform/navigator';
+
+/** An untyped record from the service, read by key (utils/json's JsonMap). */
+type UntypedMap = Record<string, unknown>;
 
 /** A goods record: the untyped map the goods cards, details page and poster read by key. */
-export type GoodsRecord = JsonMap;
+export type GoodsRecord = UntypedMap;
 
 export interface SearchViewArgs {
   /** Put into the search field and searched at once. */
@@ -63,13 +66,21 @@ export interface RouteArgs {
   '/router/MineView/MyPlanList': undefined;
   '/router/MineView/TheMyFans': undefined;
   /** The personal centre's user record itself, which the page edits in place; none: an empty page. */
-  '/router/mine/SetUserInfo': JsonMap | undefined;
+  '/router/mine/SetUserInfo': UntypedMap | undefined;
   '/router/mine/SetNickName': { nickName?: string };
   '/router/mine/SetTaobaoName': { taobbaoName?: string };
   '/router/mine/SetWeiboName': { weiBoName?: string };
   '/router/mine/SetTel': undefined;
   '/router/mine/SetAlipay': SetAlipayArgs;
-  '/router/mine/GoDrawMoney': undefined;
+  '/router/mine/GoDrawMoney': GoDrawMoneyArgs | undefined;
+}
+
+export interface GoDrawMoneyArgs {
+  /**
+   * Told of every withdrawal the page sends, with a promise that settles once its answer is in
+   * (whatever the answer, even after the page has gone): the opener's balance is stale from then.
+   */
+  onWithdrawalSent?: (answered: Promise<void>) => void;
 }
 
 /** What a route pops, where it pops something (others pop unknown). */
@@ -129,13 +140,4 @@ export function openRouteAndRemoveUntil<N extends RouteName>(
   args?: RouteArgs[N],
 ): Promise<RouteResult<N> | undefined> {
   return navigator.pushNamedAndRemoveUntil<RouteResult<N>>(name, until, args);
-}
-
-/**
- * The argument the page was opened with. Only the typed functions above put arguments on named
- * routes, so the route's own type holds; pages still read the fields with the never-throwing
- * readers when the values come from the service.
- */
-export function useRouteArgs<N extends RouteName>(_name: N): RouteArgs[N] | undefined {
-  return useRoute().args as RouteArgs[N] | undefined;
 }

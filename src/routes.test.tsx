@@ -11,7 +11,7 @@ vi.mock('./utils/http/Api', async () => {
   return { Api: new Proxy({}, { get: (_t, key) => (key === 'redPackageCrad' ? failed : notLoggedIn) }) };
 });
 
-// Route name → what its page shows (the screens not built yet show their placeholders).
+// Route name → what its page shows, opened without the data it reads.
 const PAGES: [string, string][] = [
   ['/router/LumoraPage', '个人中心'],
   ['/router/SearchView', '搜索'],

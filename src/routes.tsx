@@ -11,8 +11,8 @@ import { TAB_PAGES } from './view/lumoraApp/tabPages';
 
 const placeholders = () => import('./view/placeholders');
 
-/** A page of a screen that is not built yet. */
-function placeholder(title: string, empty?: string) {
+/** A page opened without the data its screen draws: the title bar over an empty state. */
+function placeholder(title: string, empty: string) {
   return preloadable<object>(() =>
     placeholders().then((m) => () => <m.PlaceholderPage title={title} empty={empty} />),
   );
@@ -128,7 +128,7 @@ const table: TypedRouteTable = {
   '/router/mine/SetAlipay': (a) => (
     <SetAlipay tel={a?.tel} realName={a?.realName} alipayUserName={a?.alipayUserName} />
   ),
-  '/router/mine/GoDrawMoney': () => <GoDrawMoney />,
+  '/router/mine/GoDrawMoney': (a) => <GoDrawMoney onWithdrawalSent={a?.onWithdrawalSent} />,
 };
 
 /** The table as the navigator takes it: a route's argument arrives as it was pushed. */

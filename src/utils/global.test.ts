@@ -1,9 +1,13 @@
 const stored = vi.hoisted(() => ({ getBool: vi.fn<(key: string) => Promise<boolean | undefined>>() }));
 vi.mock('../platform/preferences', () => ({ prefs: stored }));
 
-async function freshGlobal() {
+async function freshModule() {
   vi.resetModules();
-  return (await import('./global')).Global;
+  return import('./global');
+}
+
+async function freshGlobal() {
+  return (await freshModule()).Global;
 }
 
 beforeEach(() => {
@@ -21,14 +25,20 @@ describe('Global', () => {
   });
 
   it.each([
-    ['stored true, the check answers 601', true, false, false],
-    ['stored false, the jar still holds a valid login', false, true, true],
-  ])('%s', async (_name, flag, checkSucceeded, expected) => {
+    // name, stored flag, the check's isSuccess and code, the flag after it
+    ['stored true, the check answers 601', true, false, 601, false],
+    ['stored false, the jar still holds a valid login', false, true, 200, true],
+    // A check that fails tells nothing: the login that showed "登录成功" holds.
+    ['stored true, the check answers 500', true, false, 500, true],
+    ['stored true, the check times out', true, false, -2, true],
+    ['stored true, the check gets an HTML page', true, false, 200, true],
+    ['stored false, the check answers 500', false, false, 500, false],
+  ])('%s', async (_name, flag, isSuccess, code, expected) => {
     stored.getBool.mockResolvedValue(flag);
-    const Global = await freshGlobal();
+    const { Global, loginCheckAnswer } = await freshModule();
     await Global().loaded;
     expect(Global.isSignin).toBe(flag);
-    Global.setSigninFromCheck(checkSucceeded);
+    Global.setSigninFromCheck(loginCheckAnswer({ isSuccess, code }));
     expect(Global.isSignin).toBe(expected);
   });
 
@@ -40,17 +50,21 @@ describe('Global', () => {
     expect(stored.getBool).toHaveBeenCalledTimes(1);
   });
 
+  type G = Awaited<ReturnType<typeof freshGlobal>>;
   it.each([
-    ['the start check', (G: Awaited<ReturnType<typeof freshGlobal>>) => G.setSigninFromCheck(false), false],
-    ['the logout', (G: Awaited<ReturnType<typeof freshGlobal>>) => G.setSignin(false), false],
-    ['a login', (G: Awaited<ReturnType<typeof freshGlobal>>) => (G.isSignin = true), true],
-  ])('a stored flag read after %s has answered does not overwrite it', async (_name, answer, expected) => {
+    // what answers before the stored flag (the opposite of `expected`, or `read`) is read
+    ['the start check', (G: G) => G.setSigninFromCheck(false), undefined, false],
+    ['the logout', (G: G) => G.setSignin(false), undefined, false],
+    ['a login', (G: G) => (G.isSignin = true), undefined, true],
+    // A check that tells nothing lets the stored flag in.
+    ['a failed start check', (G: G) => G.setSigninFromCheck(undefined), true, true],
+  ])('a stored flag read after %s has answered', async (_name, answer, read, expected) => {
     let finishRead!: (v: boolean) => void;
     stored.getBool.mockReturnValue(new Promise((resolve) => (finishRead = resolve)));
     const Global = await freshGlobal();
     const { loaded } = Global();
     answer(Global);
-    finishRead(!expected);
+    finishRead(read ?? !expected);
     await loaded;
     expect(Global.isSignin).toBe(expected);
   });

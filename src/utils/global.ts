@@ -3,11 +3,26 @@
 // logged in.
 //
 // Writers: the stored preference "isSignin", read once on the first `Global()`; the root page's
-// start check (`Global.setSigninFromCheck(result.isSuccess)`); the login (`Global.setSignin(true)`)
-// and the logout (`Global.setSignin(false)`). The stored value only fills in until one of the others
-// has spoken: a read that finishes after them doesn't overwrite their answer.
+// start check (`Global.setSigninFromCheck(loginCheckAnswer(result))`); the login
+// (`Global.setSignin(true)`) and the logout (`Global.setSignin(false)`). The stored value only fills
+// in until one of the others has spoken: a read that finishes after them doesn't overwrite their
+// answer.
 import { config } from '../config';
 import { prefs } from '../platform/preferences';
+import type { ResultData } from './http/result_data';
+
+/**
+ * What the start check's user query says about the login: true when it was answered, false when
+ * the server said "not logged in" (601), and undefined when it could not tell (a 500, a time-out,
+ * an HTML page, no reply): a login that showed "登录成功" is not lost to a failing service.
+ */
+export function loginCheckAnswer(
+  result: Pick<ResultData, 'isSuccess' | 'code'> | undefined,
+): boolean | undefined {
+  if (result?.isSuccess === true) return true;
+  if (result?.code === 601) return false;
+  return undefined;
+}
 
 export interface GlobalInstance {
   /** Resolves once the stored flag has been read (or found missing or unreadable). */
@@ -24,8 +39,8 @@ interface GlobalStatics {
   protocolUrl: string;
   /** The privacy policy page. */
   privacyUrl: string;
-  /** The start check's answer: the user query's `isSuccess`. */
-  setSigninFromCheck(value: boolean): void;
+  /** The start check's answer (see loginCheckAnswer); undefined leaves the flag as it is. */
+  setSigninFromCheck(value: boolean | undefined): void;
   /** Login (true) and logout (false). */
   setSignin(value: boolean): void;
 }
@@ -78,6 +93,10 @@ Object.defineProperties(Global, {
   isSignin: { get: () => signin, set: write, enumerable: true },
   protocolUrl: { value: config.protocolUrl, writable: true, enumerable: true },
   privacyUrl: { value: config.privacyUrl, writable: true, enumerable: true },
-  setSigninFromCheck: { value: write },
+  setSigninFromCheck: {
+    value: (value: boolean | undefined) => {
+      if (value !== undefined) write(value);
+    },
+  },
   setSignin: { value: write },
 });

@@ -3,8 +3,8 @@
 // is too large for one), a decimal is always a LosslessNumber holding its text.
 //
 //   integer              -> plainly:                         100 -> "100"
-//   decimal              -> shortest text that reads back to
-//                           the same value, ".0" on whole:    12.0 -> "12.0", 12.50 -> "12.5"
+//   decimal              -> its exact digits, trailing zeros
+//                           dropped, ".0" on whole:           12.0 -> "12.0", 12.50 -> "12.5"
 //   very small or large  -> never in exponent form:           1e-7 -> "0.0000001", 1e21 -> "1000000000000000000000.0"
 //   zero                 -> without a sign:                   -0 -> "0", -0.0 -> "0.0"
 //   absurdly long        -> unreadable, as if it were missing: 1e308 -> "", 1e-40 -> ""
@@ -16,6 +16,7 @@
 // while a hostile "1e100000000" would otherwise be spelled out digit by digit (by numberText, or
 // by big.js's toFixed) and freeze or crash the page. Every place that writes a number goes through
 // writtenDigits: numberText, exactNumberText (the digits handed to big.js) and toNum.
+import Big from 'big.js';
 import { isInteger, isLosslessNumber } from 'lossless-json';
 
 /** The most digits a number may have on either side of its point and still be written. */
@@ -89,6 +90,16 @@ function integerText(n: number): string {
   return Number.isSafeInteger(n) ? String(n) : BigInt(n).toString();
 }
 
+/**
+ * A reply's decimal text written out exactly (never through a double, which keeps only about 16
+ * digits of a money amount): trailing zeros dropped, ".0" on whole values, zero without a sign.
+ */
+export function exactDecimalText(text: string): string {
+  let body = new Big(text).toFixed();
+  if (body === '-0') body = '0';
+  return body.includes('.') ? body : `${body}.0`;
+}
+
 /** The text in which screens show a number from a reply (amounts, counts, rates); "" when unreadable. */
 export function numberText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -101,7 +112,7 @@ export function numberText(value: unknown): string {
     const text = value.value;
     if (!isWritableDecimal(text)) return '';
     if (isInteger(text)) return BigInt(text).toString();
-    return decimalText(Number.parseFloat(text));
+    return exactDecimalText(text);
   }
   if (typeof value === 'boolean') return String(value);
   return '';
@@ -125,4 +136,13 @@ export function exactNumberText(value: unknown): string | undefined {
     if (!/^-?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i.test(text)) return undefined;
   } else return undefined;
   return isWritableDecimal(text) ? text : undefined;
+}
+
+/**
+ * A number (or decimal text) as a decimal with its exact digits: 88 -> "88.0", 12.50 -> "12.5";
+ * undefined for anything exactNumberText refuses.
+ */
+export function exactDecimal(value: unknown): string | undefined {
+  const text = exactNumberText(value);
+  return text === undefined ? undefined : exactDecimalText(text);
 }

@@ -53,6 +53,20 @@ test.describe('binding', () => {
     const alipay = routePage(page, ALIPAY);
     await expect(alipay.getByLabel('支付宝账号')).toHaveValue(record.alipayUserName);
     await expect(alipay.getByLabel('真实姓名')).toHaveValue(record.realName);
+    // The three labels' texts, in design units: one column, centred over the row's first 30 %.
+    const labels = await Promise.all(
+      ['支付宝账号 :', '真 实 姓 名 :', '验   证   码 :'].map((text) =>
+        alipay.getByText(text, { exact: true }).evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const { left, right } = range.getBoundingClientRect();
+          return { left: Math.round(left * 2), right: Math.round(right * 2) };
+        }),
+      ),
+    );
+    const [first] = labels;
+    expect(labels).toEqual([first, first, first]);
+    expect(Math.abs(first!.left + first!.right - 225)).toBeLessThanOrEqual(1);
     await app.screenshot('bind-alipay');
     await alipay.getByLabel('支付宝账号').fill('zhixia@example.com');
     await alipay.getByRole('button', { name: '发送验证码' }).tap();

@@ -12,6 +12,19 @@ export const details = (page: Page) => routePage(page, '/router/GoodsDetailsView
 export const loginPage = (page: Page) => routePage(page, '/router/Login');
 export const searchPage = (page: Page) => routePage(page, '/router/SearchView');
 
+/**
+ * The page has the dev host's answer to its next request whose body mentions `text` (a path, a
+ * parameter): the app's HTTP goes through the dev host, so this is the moment a reply arrives.
+ */
+export const hostAnswered = (page: Page, text: string) =>
+  page.waitForResponse(
+    (r) => r.url().endsWith('/__host/http') && (r.request().postData() ?? '').includes(text),
+  );
+
+/** Resolves after the page's next frame and the task after it: what an answer set off has drawn. */
+export const frameDrawn = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 export const toast = (page: Page, text: string | RegExp) =>
   page.locator('.adm-toast-main').filter({ hasText: text });
 

@@ -1,6 +1,7 @@
 // The app in a desktop window with a mouse: a centred column of phone width with every size as at
 // that width, drags that pull lists without selecting text, and the mouse pull-up.
 import { expect, test } from './harness';
+import { rewards } from './rewards';
 
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
@@ -61,5 +62,51 @@ test.describe('in a desktop window', () => {
     expect(await field.evaluate((el: HTMLInputElement) => el.selectionEnd! - el.selectionStart!)).toBe(
       text.length,
     );
+  });
+});
+
+test.describe('a window that changes its size', () => {
+  test.use({ hasTouch: true });
+
+  test('the personal centre opened at phone width follows the window out to the column', async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    await app.start();
+    await app.logIn();
+    await app.tap(page.getByRole('tab', { name: '个人中心' }));
+    const header = page.getByTestId('mine-header');
+    const arch = header.locator('svg').first();
+    await expect(page.getByTestId('mine-balance')).toHaveText('36.58');
+    // 438 units of the 750-unit canvas, and the arch as wide as the screen.
+    expect((await header.boundingBox())?.height).toBeCloseTo((438 / 750) * 375, 1);
+    expect((await arch.boundingBox())?.width).toBeCloseTo(375, 1);
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const column = (await page.locator('#root').boundingBox())!;
+    expect(column.width).toBe(430);
+    await expect.poll(async () => (await header.boundingBox())?.height).toBeCloseTo((438 / 750) * 430, 1);
+    expect(await arch.boundingBox()).toMatchObject({ x: column.x, width: 430 });
+    const card = (await page.getByTestId('mine-balances').boundingBox())!;
+    expect(card.width).toBeCloseTo((700 / 750) * 430, 0);
+    expect(card.x + card.width).toBeLessThanOrEqual(column.x + column.width);
+    await app.screenshot('desktop-mine-resized');
+  });
+
+  test('a tap in the margin beside the column closes a dialog that a tap outside closes', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.logIn();
+    await rewards(app, { signIn: { signed: true } });
+    await app.openRoute('/router/MineView/SignRedPacket');
+    await app.tap(page.getByText('签到规则'));
+    const dialog = page.getByTestId('rule-dialog');
+    await expect(dialog).toBeVisible();
+    const column = (await page.locator('#root').boundingBox())!;
+    await page.mouse.click(column.x / 2, 400);
+    await expect(dialog).toHaveCount(0);
   });
 });

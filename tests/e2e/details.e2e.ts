@@ -38,7 +38,7 @@ async function openFromSearch(app: App, platform: '淘宝/天猫' | '京东' | '
   await field.press('Enter');
   if (platform !== '淘宝/天猫') await app.tap(searchPage(app.page).getByRole('tab', { name: platform }));
   await expect(searchPage(app.page).getByTestId('goods-card').first()).toBeVisible();
-  await app.tap(searchPage(app.page).getByTestId('goods-card').first().locator('img').first());
+  await app.tap(searchPage(app.page).getByTestId('goods-card').first().locator('[data-image-state]').first());
   await expect(details(app.page)).toBeVisible();
 }
 
@@ -193,7 +193,7 @@ test.describe('the goods details page', () => {
     await expect(card.getByText('收藏', { exact: true })).toBeVisible();
 
     // Collected here and left by the back key: the page pops false and the card flips.
-    await app.tap(card.locator('img').first());
+    await app.tap(card.locator('[data-image-state]').first());
     await app.tap(details(page).getByRole('button', { name: '收藏' }));
     await expect(details(page).getByText('已收藏')).toBeVisible();
     await app.back();

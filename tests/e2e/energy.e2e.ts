@@ -13,9 +13,10 @@ const INFO = '/lumoraApp/subsidy/uploadInfo';
 /** Counts the animation frames the page asks for (installed before the app starts). */
 async function countFrames(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __frames: number };
+    const w = window as unknown as { __frames: number; __browserFrame: typeof requestAnimationFrame };
     w.__frames = 0;
     const raf = window.requestAnimationFrame.bind(window);
+    w.__browserFrame = raf;
     window.requestAnimationFrame = (cb) => {
       w.__frames++;
       return raf(cb);
@@ -23,6 +24,12 @@ async function countFrames(page: Page): Promise<void> {
   });
 }
 const frames = (page: Page) => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+/** Waits out `n` frames of the browser, through the uncounted requestAnimationFrame. */
+const browserFrames = (page: Page, n: number) =>
+  page.evaluate(async (count) => {
+    const raf = (window as unknown as { __browserFrame: typeof requestAnimationFrame }).__browserFrame;
+    for (let i = 0; i < count; i++) await new Promise((resolve) => raf(resolve));
+  }, n);
 
 /** The gauge's colour at a height (a fraction of its size) on its vertical middle line. */
 const gaugeColour = (page: Page, y: number) =>
@@ -76,9 +83,9 @@ test.describe('the energy page', () => {
     await expect(energy.locator('img[src$="v5.png"]')).toBeVisible();
     await expect(page.locator('.adm-toast-main')).toHaveCount(0); // the login's toast is gone
     const [a, outsideA] = [await pixels(), await shot()];
-    await page.waitForTimeout(200);
-    const [b, outsideB] = [await pixels(), await shot()];
-    expect(a).not.toBe(b);
+    // The wave moves on: the gauge draws anew while the page around it stays as it was.
+    await expect.poll(pixels).not.toBe(a);
+    const outsideB = await shot();
     expect(outsideA.equals(outsideB)).toBe(true);
     await app.screenshot('energy-page');
   });
@@ -97,15 +104,14 @@ test.describe('the energy page', () => {
     await countFrames(page);
     await app.start();
     await openEnergy(app);
-    await page.waitForTimeout(300);
     const running = await frames(page);
-    await page.waitForTimeout(200);
-    expect(await frames(page)).toBeGreaterThan(running);
+    await expect.poll(() => frames(page)).toBeGreaterThan(running);
     await app.back();
     await expect(routePage(page, ENERGY)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // A frame asked before the page went may still come; after it, the browser draws on alone.
+    await browserFrames(page, 3);
     const left = await frames(page);
-    await page.waitForTimeout(500);
+    await browserFrames(page, 30);
     expect(await frames(page)).toBe(left);
   });
 

@@ -2,7 +2,7 @@
 // the first request and the counts, the category and sort tabs, paging to the end and back, an
 // overtaken request, failures and a user without fans.
 import type { Page } from '@playwright/test';
-import { routePage } from './common';
+import { frameDrawn, hostAnswered, routePage } from './common';
 import { expect, test, type App } from './harness';
 
 const FANS = '/lumoraApp/newshare/getMyFans';
@@ -124,15 +124,13 @@ test.describe('the fans page', () => {
       wrongType: { key: 'data.numberOfAllFans', value: 99 },
       times: 1,
     });
-    const late = page.waitForResponse(
-      (r) => r.url().endsWith('/__host/http') && (r.request().postData() ?? '').includes('sorted=2'),
-    );
+    const late = hostAnswered(page, 'sorted=2');
     await app.tap(tab(page, '下单笔数'));
     await app.tap(category(page, '流失'));
     await expect(cards(page)).toHaveCount(5);
     // The late answer came too, and is dropped: list and counts alike.
-    await late;
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await (await late).finished();
+    await frameDrawn(page);
     await expect(cards(page)).toHaveCount(5);
     expect(await cards(page).evaluateAll((els) => els.map((e) => e.dataset.fansStatus))).toEqual(
       Array(5).fill('3'),

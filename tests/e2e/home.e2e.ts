@@ -177,12 +177,21 @@ test.describe('the home feed', () => {
     const ring = card.getByRole('progressbar');
     await expect(ring).toBeVisible();
     const frame = (await card.locator('[data-image-state]').boundingBox())!;
-    // Sampled through the spin: the ring's box stays centred on the picture's at every angle.
+    // Set at four points of its turn: the ring's box stays centred on the picture's at every angle.
     for (let i = 0; i < 4; i++) {
+      const spinning = await ring.evaluate((el, quarter) => {
+        const animations = el.getAnimations({ subtree: true });
+        for (const a of animations) {
+          const duration = Number(a.effect?.getComputedTiming().duration) || 0;
+          a.pause();
+          a.currentTime = (duration * quarter) / 4 + duration / 8;
+        }
+        return animations.length;
+      }, i);
+      expect(spinning).toBeGreaterThan(0);
       const box = (await ring.boundingBox())!;
       expect(Math.abs(box.x + box.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(2);
       expect(Math.abs(box.y + box.height / 2 - (frame.y + frame.height / 2))).toBeLessThan(2);
-      await page.waitForTimeout(150);
     }
     await Promise.all(held.map((go) => go()));
     await expect(card.locator('[data-image-state=cached]')).toHaveCount(1);
@@ -206,16 +215,19 @@ test.describe('the home feed', () => {
     const drawn = page.locator('[data-testid=feed-card] [data-image-state=cached]');
     await expect(drawn).toHaveCount(10);
     expect(new Set(pictures).size).toBeGreaterThanOrEqual(10);
-    // The index is saved shortly after its last change.
+    // The index is saved shortly after its last change: wait until the saved one holds every picture.
+    const wanted = [...new Set(pictures)];
     await expect
       .poll(() =>
-        page.evaluate(async () => {
+        page.evaluate(async (urls) => {
           const cache = await caches.open('lumora-image-cache-v1');
-          return (await cache.keys()).length;
-        }),
+          const saved = await cache.match('https://image-cache.lumora.invalid/index.sqlite');
+          if (!saved) return false;
+          const text = new TextDecoder('latin1').decode(await saved.arrayBuffer());
+          return urls.every((u) => text.includes(u));
+        }, wanted),
       )
-      .toBeGreaterThanOrEqual(11);
-    await page.waitForTimeout(600);
+      .toBe(true);
 
     pictures.length = 0;
     await page.reload();

@@ -11,7 +11,22 @@ import type { Failure } from '../../dev-api/server';
 import { dayLabel } from '../../dev-api/routes/footprints';
 import { loginPage, PHONE, routePage, searchPage, toast } from './common';
 import { expect, type App } from './harness';
+import { ACTION_GROUPS } from './hostile-actions';
 import { ORDER_GROUPS } from './hostile-orders';
+import { REWARD_GROUPS } from './hostile-rewards';
+import {
+  FAVOURITES_TAB,
+  HOME_TAB,
+  LIST_UNREAD,
+  MINE_TAB,
+  mineNick,
+  SAMPLE_NICK,
+  stillLoggedIn,
+  switchTo,
+  TAOBAO_GOODS,
+  toastsGone,
+} from './hostile-screens';
+import type { GroupName } from './hostile-paths';
 import { rewards } from './rewards';
 
 /**
@@ -138,27 +153,37 @@ export const KINDS: readonly ReplyKind[] = [
   { id: 'refused connection', failure: () => ({ drop: true }), outcome: 'failure' },
 ];
 
-/** The time-out the suite's pages are built with, so that a reply that never comes ends soon. */
-export const TIMEOUT_CAP_MS = 2500;
+export { TIMEOUT_CAP_MS } from './hostile-screens';
 
 export interface HostileGroup {
-  /** "<screen>: <endpoints>", the test's title. */
-  name: string;
+  /** "<screen>: <endpoints>", the test's title; its paths are in hostile-paths.ts. */
+  name: GroupName;
   /** Needs a logged-in user (logged in once per page load, before the kinds). */
   login?: boolean;
-  /** Paths the kinds are played on (each gets the kind's failure). */
-  paths: readonly string[];
   keys: ReplyKeys;
   /** Run once per page load before the kinds (after the login), e.g. a first good visit. */
   prime?(app: App): Promise<void>;
   /** Opens the screen so that it asks its group's endpoints again (a route, a tab, a tap). */
   open(app: App): Promise<void>;
+  /**
+   * An action's one tap (a withdrawal, a binding, a favourite), after `open` has made the screen
+   * ready: the suite checks that it sent one request, and plays the kinds that mean a refusal with
+   * a fault that changes nothing on the stand-in.
+   */
+  act?(app: App): Promise<void>;
+  /** The user's money and bindings as shown: the same after a failed action as before it. */
+  shown?(app: App): Promise<unknown>;
   /** Back to where `open` starts; nothing when `open` needs no way back. */
   leave?(app: App): Promise<void>;
   /** Seen once the screen shows what the reply held. */
   content(page: Page): Locator;
   /** Seen once the screen shows the failure its Part names. */
   failure(page: Page): Locator;
+  /**
+   * Seen once an action's screen shows the message of a refusal (the kinds played as a refusal,
+   * with `REFUSAL_TEXT`), where its Part shows the reply's "errorMsg"; else `failure` stands.
+   */
+  refused?(page: Page): Locator;
   /** Seen once the screen shows that the reply held nothing (for kinds the group expects 'empty'). */
   empty?(page: Page): Locator;
   /** Seen while the screen waits for the reply. */
@@ -173,49 +198,27 @@ export interface HostileGroup {
   skip?: readonly string[];
 }
 
-const HOME_TAB = (page: Page) => page.getByRole('tab', { name: '首页' });
-const REBATE_TAB = (page: Page) => page.getByRole('tab', { name: '查佣金' });
-const FAVOURITES_TAB = (page: Page) => page.getByRole('tab', { name: '收藏夹' });
-const MINE_TAB = (page: Page) => page.getByRole('tab', { name: '个人中心' });
-const mineNick = (page: Page) => page.getByTestId('mine-header').getByTestId('mine-nick').first();
-/** The sample user's record, as the personal centre shows it from the reply or from its cache. */
-const SAMPLE_NICK = '晴天小栗子';
-
-/** The tab pages are built anew on every switch: away and back asks the tab's endpoints again. */
-async function switchTo(app: App, tab: (page: Page) => Locator): Promise<void> {
-  await app.tap(REBATE_TAB(app.page));
-  await expect(app.page.getByTestId('query-rebate-view')).toBeVisible();
-  await app.tap(tab(app.page));
-}
-
-async function stillLoggedIn(app: App): Promise<void> {
-  expect(await app.readPreference('isSignin')).toBe(true);
-}
-
-/** A Taobao item of the stand-in, as the home feed hands it to the details page. */
-const TAOBAO_GOODS = {
-  transferTo: 1,
-  icon: 'tb',
-  auctionId: 652763076707,
-  itemdata: 652763076707,
-  title: '手撕面包整箱1kg 早餐蛋糕 零食点心 营养早餐',
-  pictUrl: '',
-  swiperImageSrc: [],
-  shopTitle: '麦田烘焙坊',
-  sales: 210000,
-  reserve_price: '15.9',
-  price: '9.9',
-  rate: '30.0',
-  rebate: '2.37',
-  coupon: '9减2',
-};
-
 const curated = (page: Page) => routePage(page, '/router/ConditionSeacrchView');
 const signIn = (page: Page) => routePage(page, '/router/MineView/SignRedPacket');
 const cards = (page: Page) => routePage(page, '/router/MineView/RedEnvelopeCard');
 const energyPage = (page: Page) => routePage(page, '/router/MineView/SaveEnergy');
 const details = (page: Page) => routePage(page, '/router/GoodsDetailsView');
 const SEARCHED = '耳机';
+
+/** A catalogue item of the platform, as a goods card hands it to the details page. */
+function goodsOf(app: App, transferTo: 1 | 2 | 3): Record<string, unknown> {
+  if (transferTo === 1) return TAOBAO_GOODS;
+  const item = app.api.store.goods.find((g) => g.transferTo === transferTo);
+  if (!item) throw new Error(`no goods of platform ${transferTo}`);
+  return {
+    ...TAOBAO_GOODS,
+    transferTo,
+    icon: item.icon,
+    auctionId: item.id,
+    itemdata: item.id,
+    title: item.title,
+  };
+}
 
 /** How the search page shows its answers, on every platform. */
 const SEARCH_DISPLAYS = {
@@ -234,6 +237,21 @@ const SEARCH_DISPLAYS = {
   },
 } satisfies Partial<HostileGroup>;
 
+/** How the login page shows a login's answer, by code or by WeChat; each kind ends logged out. */
+const LOGIN_DISPLAYS = {
+  leave: async (app: App) => {
+    if ((await loginPage(app.page).count()) > 0) await app.back();
+    else
+      await app.page.evaluate(() => (window.__lumoraTest as unknown as { logout(): Promise<void> }).logout());
+    await expect(loginPage(app.page)).toHaveCount(0);
+    await toastsGone(app);
+  },
+  content: (page: Page) => toast(page, '登录成功'),
+  failure: (page: Page) => toast(page, '登录失败'),
+  loading: (page: Page) => page.getByText('登录中...'),
+  skip: ['list of nulls', 'bad picture schemes'],
+} satisfies Partial<HostileGroup>;
+
 const footmark = (page: Page) => routePage(page, '/router/MineView/FootmarkView');
 const fansPage = (page: Page) => routePage(page, '/router/MineView/TheMyFans');
 /** The footprints page's failure: the HTTP layer's toast, or the page's own of the same text. */
@@ -249,7 +267,6 @@ function newestFootprintDay(app: App): string {
 export const GROUPS: readonly HostileGroup[] = [
   {
     name: 'home feed: searchFirstPage',
-    paths: ['/lumoraApp/appSearch/searchFirstPage.do'],
     keys: {
       list: 'data',
       flag: 'success',
@@ -263,9 +280,14 @@ export const GROUPS: readonly HostileGroup[] = [
     failure: (page) => page.getByTestId('abnormal-state'),
     loading: (page) => page.getByTestId('loading-state'),
   },
-  {
-    name: 'nine-yuan list: jkj',
-    paths: ['/lumoraApp/item/jkj'],
+  ...(
+    [
+      ['nine-yuan list: jkj', { title: '9块9' }],
+      // Big coupons: the material of its first tab.
+      ['curated list: hCommOrLAmt', { title: '大额卷', listType: 1 }],
+    ] as const
+  ).map(([name, args]): HostileGroup => ({
+    name,
     keys: {
       list: 'data',
       flag: 'success',
@@ -274,15 +296,14 @@ export const GROUPS: readonly HostileGroup[] = [
       id: 'data.0.itemId',
       picture: 'data.0.pictUrl',
     },
-    open: (app) => app.openRoute('/router/ConditionSeacrchView', { title: '9块9' }),
+    open: (app) => app.openRoute('/router/ConditionSeacrchView', args),
     leave: (app) => app.back(),
     content: (page) => curated(page).getByTestId('goods-card').first(),
     failure: (page) => curated(page).getByTestId('abnormal-state'),
     loading: (page) => curated(page).getByTestId('loading-state'),
-  },
+  })),
   {
     name: 'search: searchTBItems',
-    paths: ['/lumoraApp/appSearch/searchTBItems.do'],
     keys: {
       list: 'tbk_sc_material_optional_response.result_list.map_data',
       flag: 'ok',
@@ -307,8 +328,7 @@ export const GROUPS: readonly HostileGroup[] = [
       ['拼多多', 'searchPopItems', 'goodsName', 'couponDiscount', 'goodsId', 'goodsImageUrl'],
     ] as const
   ).map(([tab, method, text, number, id, picture]): HostileGroup => ({
-    name: `search, ${tab}: ${method}`,
-    paths: [`/lumoraApp/appSearch/${method}.do`],
+    name: `search, ${tab}: ${method}` as GroupName,
     keys: {
       list: 'data',
       flag: 'ok',
@@ -326,7 +346,6 @@ export const GROUPS: readonly HostileGroup[] = [
   })),
   {
     name: 'search: isStoredList',
-    paths: ['/lumoraApp/store/isStoredList'],
     keys: { list: 'data', flag: 'success' },
     open: (app) => app.openRoute('/router/SearchView', { initialText: SEARCHED }),
     leave: (app) => app.back(),
@@ -339,7 +358,6 @@ export const GROUPS: readonly HostileGroup[] = [
   {
     name: 'favourites tab: getStoreList',
     login: true,
-    paths: ['/lumoraApp/store/getStoreList'],
     keys: {
       list: 'data.storeResultList.list',
       flag: 'success',
@@ -364,7 +382,6 @@ export const GROUPS: readonly HostileGroup[] = [
   {
     name: 'personal centre: user/get',
     login: true,
-    paths: ['/lumoraApp/user/get'],
     keys: {
       list: 'data',
       flag: 'success',
@@ -389,26 +406,35 @@ export const GROUPS: readonly HostileGroup[] = [
       await stillLoggedIn(app);
     },
   },
-  {
-    name: 'goods details: link conversion',
+  ...(
+    [
+      ['goods details: link conversion', 1, { list: 'taoBaoResult', link: 'taoBaoResult.coupon_click_url' }],
+      ['goods details, 京东: link conversion', 2, { list: 'data', link: 'data.item_url' }],
+      ['goods details, 拼多多: link conversion', 3, { list: 'popResult', link: 'popResult.shortUrl' }],
+    ] as const
+  ).map(([name, transferTo, keys]): HostileGroup => ({
+    name,
     login: true,
-    paths: ['/appTransfer/tbTransfer.do'],
-    keys: { list: 'taoBaoResult', flag: 'ok', link: 'taoBaoResult.coupon_click_url' },
+    keys: { ...keys, flag: 'ok' },
     open: async (app) => {
-      await app.openRoute('/router/GoodsDetailsView', { goods: TAOBAO_GOODS, collected: false });
+      await app.openRoute('/router/GoodsDetailsView', { goods: goodsOf(app, transferTo), collected: false });
       await app.tap(details(app.page).getByText('省钱购买'));
     },
-    leave: (app) => app.back(),
+    // A converted Pinduoduo link opens in the in-app browser, over the details page.
+    leave: async (app) => {
+      for (let i = 0; i < 3 && (await details(app.page).count()) > 0; i++) await app.back();
+      await expect(details(app.page)).toHaveCount(0);
+      await toastsGone(app);
+    },
     content: (page) => toast(page, '转链成功'),
     failure: (page) => toast(page, '转链失败'),
     loading: (page) => page.getByText('转链中...'),
     kept: stillLoggedIn,
-    // "data" of the stand-in's conversion reply is a list of nothing the page reads.
-    skip: ['list of nulls'],
-  },
+    // The Taobao reply's "data" is a list of nothing the page reads.
+    skip: transferTo === 1 ? ['list of nulls'] : [],
+  })),
   {
     name: 'login: verificationCodeLogin',
-    paths: ['/lumoraApp/sms/verificationCodeLogin'],
     keys: {
       list: 'data',
       flag: 'success',
@@ -424,29 +450,32 @@ export const GROUPS: readonly HostileGroup[] = [
       await login.getByRole('checkbox').check();
       await login.getByRole('button', { name: '手机登录' }).tap();
     },
-    leave: async (app) => {
-      if ((await loginPage(app.page).count()) > 0) await app.back();
-      else
-        await app.page.evaluate(() =>
-          (window.__lumoraTest as unknown as { logout(): Promise<void> }).logout(),
-        );
-      await expect(loginPage(app.page)).toHaveCount(0);
-    },
-    content: (page) => toast(page, '登录成功'),
-    failure: (page) => toast(page, '登录失败'),
-    loading: (page) => page.getByText('登录中...'),
+    ...LOGIN_DISPLAYS,
     kept: async (app, outcome) => {
       if (outcome === 'content') return;
       // A failed login keeps what was typed, and no login is stored.
       await expect(loginPage(app.page).getByLabel('手机号')).toHaveValue(PHONE);
       expect(await app.readPreference('isSignin')).not.toBe(true);
     },
-    skip: ['list of nulls', 'bad picture schemes'],
+  },
+  {
+    name: 'login: appWeChatAuth',
+    keys: { list: 'data', flag: 'success', text: 'data.wxName', id: 'data.userId', picture: 'data.userPic' },
+    // The web side of the WeChat bridge answers every authorisation with a fresh code.
+    open: async (app) => {
+      await app.openRoute('/router/Login');
+      const login = loginPage(app.page);
+      await login.getByRole('checkbox').check();
+      await login.getByRole('button', { name: '微信登录' }).tap();
+    },
+    ...LOGIN_DISPLAYS,
+    kept: async (app, outcome) => {
+      if (outcome !== 'content') expect(await app.readPreference('isSignin')).not.toBe(true);
+    },
   },
   {
     name: 'sign-in page: uploadInfo (type 2)',
     login: true,
-    paths: ['/lumoraApp/subsidy/uploadInfo'],
     keys: {
       list: 'dailyDate',
       flag: 'success',
@@ -479,7 +508,6 @@ export const GROUPS: readonly HostileGroup[] = [
   {
     name: 'red-envelope cards: redpackage/index',
     login: true,
-    paths: ['/lumoraApp/redpackage/index'],
     keys: {
       list: 'data.packages',
       flag: 'success',
@@ -495,17 +523,11 @@ export const GROUPS: readonly HostileGroup[] = [
     loading: (page) => cards(page).locator('[data-load="pending"]'),
     kept: stillLoggedIn,
     // The page reads "data" whatever the success flag says; a list it can't read gives no cards.
-    expect: {
-      'flag as text': 'content',
-      'list of the wrong type': 'content',
-      'list of nulls': 'content',
-      'list missing': 'content',
-    },
+    expect: { 'flag as text': 'content', ...LIST_UNREAD },
   },
   {
     name: 'energy page: uploadInfo (type 1)',
     login: true,
-    paths: ['/lumoraApp/subsidy/uploadInfo'],
     keys: { list: 'data', flag: 'success', number: 'data.enerty' },
     open: (app) => app.openRoute('/router/MineView/SaveEnergy'),
     leave: (app) => app.back(),
@@ -527,7 +549,6 @@ export const GROUPS: readonly HostileGroup[] = [
   {
     name: 'bills: findTrade',
     login: true,
-    paths: ['/lumoraApp/user/findTrade'],
     keys: {
       list: 'data.list',
       flag: 'success',
@@ -544,7 +565,6 @@ export const GROUPS: readonly HostileGroup[] = [
   {
     name: 'withdrawal: getWithdrawData',
     login: true,
-    paths: ['/lumoraApp/amt/getWithdrawData'],
     keys: { list: 'data', flag: 'success', number: 'data.balance' },
     open: (app) => app.openRoute('/router/mine/GoDrawMoney'),
     leave: (app) => app.back(),
@@ -563,7 +583,6 @@ export const GROUPS: readonly HostileGroup[] = [
   {
     name: 'value-added plans: listValueAddedPlanTrade',
     login: true,
-    paths: ['/lumoraApp/added/listValueAddedPlanTrade'],
     keys: {
       list: 'data.list',
       flag: 'success',
@@ -583,7 +602,6 @@ export const GROUPS: readonly HostileGroup[] = [
   {
     name: 'footprints: user/visit',
     login: true,
-    paths: ['/lumoraApp/user/visit'],
     prime: (app) => {
       footprintDay = newestFootprintDay(app);
       return Promise.resolve();
@@ -619,7 +637,6 @@ export const GROUPS: readonly HostileGroup[] = [
   {
     name: 'footprints: deleteVisit',
     login: true,
-    paths: ['/lumoraApp/user/deleteVisit'],
     keys: { list: 'data', flag: 'success' },
     // Nothing marked: the request deletes nothing, so every kind finds the same days.
     open: async (app) => {
@@ -645,12 +662,41 @@ export const GROUPS: readonly HostileGroup[] = [
       await stillLoggedIn(app);
     },
     // The delete's "data" is not read.
-    expect: { 'list of the wrong type': 'content', 'list of nulls': 'content', 'list missing': 'content' },
+    expect: LIST_UNREAD,
+  },
+  {
+    name: 'footprints: getVisitItemInfo',
+    login: true,
+    keys: { list: 'data', flag: 'success', picture: 'data.0' },
+    open: async (app) => {
+      await app.openRoute('/router/MineView/FootmarkView');
+      await app.tap(footmark(app.page).getByTestId('footmark-tile').first());
+    },
+    leave: async (app) => {
+      for (let i = 0; i < 2 && (await footmark(app.page).count()) > 0; i++) await app.back();
+      await expect(footmark(app.page)).toHaveCount(0);
+      await expect(toast(app.page, FAILURE_TOAST)).toHaveCount(0);
+    },
+    // The tile opens the item's details with the pictures of the reply.
+    content: (page) => details(page),
+    // A failure is silent (beside the HTTP layer's toast): the footprints stay.
+    failure: (page) =>
+      toast(page, FAILURE_TOAST)
+        .or(
+          page
+            .locator('body')
+            .filter({ has: footmark(page) })
+            .filter({ hasNot: details(page) }),
+        )
+        .first(),
+    loading: (page) => footmark(page).getByTestId('list-loading'),
+    kept: stillLoggedIn,
+    // The pictures are read without the reply's "success"; pictures it can't read are none.
+    expect: { 'flag as text': 'content', ...LIST_UNREAD },
   },
   {
     name: 'fans: getMyFans',
     login: true,
-    paths: ['/lumoraApp/newshare/getMyFans'],
     keys: {
       list: 'data.list',
       flag: 'success',
@@ -672,4 +718,6 @@ export const GROUPS: readonly HostileGroup[] = [
     skip: ['list missing'],
   },
   ...ORDER_GROUPS,
+  ...REWARD_GROUPS,
+  ...ACTION_GROUPS,
 ];

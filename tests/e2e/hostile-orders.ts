@@ -1,30 +1,61 @@
 // The order list's and order tracking's rows of the hostile-reply suite (see hostile-cases.ts).
+import type { Page } from '@playwright/test';
 import type { App } from './harness';
 import { expect } from './harness';
 import { toast } from './common';
 import type { HostileGroup } from './hostile-cases';
+import { stillLoggedIn, LIST_UNREAD } from './hostile-screens';
 import {
-  MEMBERSHIP,
   ORDERS,
   orderCards,
   orderField,
   orderList,
   orderPage,
   pickCreateTime,
-  SYNC,
-  TB_ORDERS,
   TRACK,
   trackPage,
   UNTRACKED,
 } from './orderPages';
 
-const stillLoggedIn = async (app: App) => expect(await app.readPreference('isSignin')).toBe(true);
+/** How the order list shows a page of orders, on every tab. */
+const LIST_DISPLAYS = {
+  leave: (app: App) => app.back(),
+  content: (page: Page) => orderCards(page).first(),
+  failure: (page: Page) => orderList(page).getByText('加载失败'),
+  empty: (page: Page) => orderList(page).getByText('暂无数据'),
+  loading: (page: Page) => orderList(page).getByTestId('list-loading'),
+  kept: stillLoggedIn,
+  // An accepted reply without a list of orders is an empty page.
+  expect: { 'list of the wrong type': 'empty', 'list of nulls': 'empty', 'list missing': 'empty' },
+} satisfies Partial<HostileGroup>;
 
 export const ORDER_GROUPS: readonly HostileGroup[] = [
+  ...(
+    [
+      ['order list: jdOrder/list', '京东', 'orderId'],
+      ['order list: otherPlatform/list', '其他', 'orderSn'],
+    ] as const
+  ).map(([name, tab, id]): HostileGroup => ({
+    name,
+    login: true,
+    keys: {
+      list: 'data.list',
+      flag: 'success',
+      text: 'data.list.0.goodsName',
+      number: 'data.list.0.channelYuguUserFee',
+      id: `data.list.0.${id}`,
+      picture: 'data.list.0.goodsThumbnailUrl',
+    },
+    open: async (app) => {
+      await app.openRoute(ORDERS);
+      await expect(orderCards(app.page).first()).toBeVisible();
+      await app.tap(orderPage(app.page).getByRole('tab', { name: tab, exact: true }));
+    },
+    ...LIST_DISPLAYS,
+  })),
   {
     name: 'order list: tbOrder/list',
     login: true,
-    paths: [TB_ORDERS],
     keys: {
       list: 'data.list',
       flag: 'success',
@@ -34,19 +65,11 @@ export const ORDER_GROUPS: readonly HostileGroup[] = [
       picture: 'data.list.0.goodsThumbnailUrl',
     },
     open: (app) => app.openRoute(ORDERS),
-    leave: (app) => app.back(),
-    content: (page) => orderCards(page).first(),
-    failure: (page) => orderList(page).getByText('加载失败'),
-    empty: (page) => orderList(page).getByText('暂无数据'),
-    loading: (page) => orderList(page).getByTestId('list-loading'),
-    kept: stillLoggedIn,
-    // An accepted reply without a list of orders is an empty page.
-    expect: { 'list of the wrong type': 'empty', 'list of nulls': 'empty', 'list missing': 'empty' },
+    ...LIST_DISPLAYS,
   },
   {
     name: 'order list: isJoinSeed',
     login: true,
-    paths: [MEMBERSHIP],
     keys: { list: 'data', flag: 'success' },
     open: (app) => app.openRoute(ORDERS),
     leave: (app) => app.back(),
@@ -69,7 +92,6 @@ export const ORDER_GROUPS: readonly HostileGroup[] = [
   {
     name: 'order tracking: syncOrder',
     login: true,
-    paths: [SYNC],
     keys: { list: 'data', flag: 'success' },
     open: async (app) => {
       await app.openRoute(TRACK);
@@ -94,6 +116,6 @@ export const ORDER_GROUPS: readonly HostileGroup[] = [
       await stillLoggedIn(app);
     },
     // Only "success" decides: a reply whose "data" is odd or missing still found the order.
-    expect: { 'list of the wrong type': 'content', 'list of nulls': 'content', 'list missing': 'content' },
+    expect: LIST_UNREAD,
   },
 ];

@@ -1,6 +1,7 @@
 // Hostile replies: every kind of bad reply of tests/e2e/hostile-cases.ts on every endpoint group of
 // the screens. The kinds of a group run one after another on one page load: each one is injected
 // on the group's paths, the screen is opened afresh, its outcome checked and the fault cleared.
+import type { Failure } from '../../dev-api/server';
 import { expect, test, type App } from './harness';
 import {
   GROUPS,
@@ -10,6 +11,17 @@ import {
   type Outcome,
   type ReplyKind,
 } from './hostile-cases';
+import { GROUP_PATHS } from './hostile-paths';
+import { answered, REFUSAL_TEXT } from './hostile-screens';
+
+// Every path list is played by exactly one group, so the unit check's view of the suite is the
+// suite itself.
+const named: readonly string[] = GROUPS.map((g) => g.name);
+for (const name of new Set([...named, ...Object.keys(GROUP_PATHS)])) {
+  if (!(name in GROUP_PATHS) || named.filter((n) => n === name).length !== 1)
+    throw new Error(`hostile-paths.ts: "${name}" needs its paths there and exactly one group`);
+}
+const pathsOf = (group: HostileGroup): readonly string[] => GROUP_PATHS[group.name];
 
 // The groups' tests share nothing but the worker's stand-in (reset before each test): spread them
 // over the workers.
@@ -37,25 +49,64 @@ async function startFor(app: App, group: HostileGroup): Promise<void> {
   await group.prime?.(app);
 }
 
+/** The kinds that answer before the endpoint runs, and so change nothing on the stand-in. */
+const answersBeforeEndpoint = (f: Failure) =>
+  f.status !== undefined || f.html || f.malformed || f.json !== undefined || f.hang || f.drop;
+
+/**
+ * A refused action changes nothing: a kind that would answer from an action that took place gets
+ * `unchanged`, and a message to show for the refusal.
+ */
+function refusal(f: Failure): Failure {
+  if (answersBeforeEndpoint(f)) return f;
+  const changes = f.wrongType === undefined ? [] : Array.isArray(f.wrongType) ? f.wrongType : [f.wrongType];
+  return { ...f, unchanged: true, wrongType: [...changes, { key: 'errorMsg', value: REFUSAL_TEXT }] };
+}
+
+const requestsTo = (app: App, group: HostileGroup) =>
+  pathsOf(group).reduce((n, path) => n + app.requests(path).length, 0);
+
 /** Plays one kind on the group: opened afresh with the fault, then checked, then cleared. */
 async function play(app: App, group: HostileGroup, kind: ReplyKind): Promise<void> {
   const page = app.page;
   const outcome: Outcome = group.expect?.[kind.id] ?? kind.outcome;
-  const failure = kind.failure(group.keys)!;
-  for (const path of group.paths) app.api.inject(path, failure);
+  const played = kind.failure(group.keys)!;
+  const failure = group.act && outcome === 'failure' ? refusal(played) : played;
+  for (const path of pathsOf(group)) app.api.inject(path, failure);
   const errorsBefore = app.consoleErrors.length;
   try {
-    await group.open(app);
+    let before: unknown;
+    let sent = 0;
+    if (group.act) {
+      await group.open(app);
+      before = await group.shown?.(app);
+      sent = requestsTo(app, group);
+      const settled = answered(page, pathsOf(group));
+      await group.act(app);
+      await settled;
+    } else {
+      const settled = answered(page, pathsOf(group));
+      await group.open(app);
+      await settled;
+    }
     // The reply, whatever it was, ends the waiting: within the time-out and a little more.
+    const refusedWithMessage = failure !== played && group.refused !== undefined;
     const shown =
       outcome === 'content'
         ? group.content(page)
         : outcome === 'empty' && group.empty
           ? group.empty(page)
-          : group.failure(page);
+          : refusedWithMessage
+            ? group.refused!(page)
+            : group.failure(page);
     await expect(shown, `${kind.id}: shows ${outcome}`).toBeVisible({ timeout: TIMEOUT_CAP_MS + 6000 });
     await expect(group.loading(page), `${kind.id}: loading ended`).toHaveCount(0);
     await group.kept?.(app, outcome);
+    if (group.act) {
+      expect(requestsTo(app, group) - sent, `${kind.id}: one tap, one request`).toBe(1);
+      if (outcome === 'failure' && group.shown)
+        expect(await group.shown(app), `${kind.id}: money and bindings as before`).toEqual(before);
+    }
     const pageErrors = app.consoleErrors.slice(errorsBefore).filter((e) => e.startsWith('pageerror'));
     expect(pageErrors, `${kind.id}: page errors`).toEqual([]);
     expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();

@@ -153,6 +153,34 @@ test.describe('the invitation poster', () => {
     await expect(sheet(page)).toBeVisible();
   });
 
+  test('an address that is no picture the page may load ends as the failure display at once', async ({
+    app,
+    page,
+  }) => {
+    const data = {
+      a: 'javascript:alert(1)',
+      b: 'data:text/html,<script>alert(1)</script>',
+      c: `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')}`,
+      d: 'file:///etc/passwd',
+      e: '海报',
+      f: `${app.api.urls.img}/poster/1.svg`,
+    };
+    app.api.inject(POSTERS, { json: JSON.stringify({ success: true, data }), times: 1 });
+    await app.start();
+    await app.openRoute('/router/MineView/SharePosterView');
+    await expect(items(page)).toHaveCount(6);
+    const states = items(page).locator('[data-image-state]');
+    await expect(states).toHaveCount(6);
+    // Read at once: none of them waits for anything.
+    const shown = await states.evaluateAll((els) => els.map((el) => el.getAttribute('data-image-state')));
+    expect(shown.slice(0, 5)).toEqual(Array(5).fill('error'));
+    await app.screenshot('poster-no-address');
+    await expect(items(page).nth(5).locator('[data-image-state]')).not.toHaveAttribute(
+      'data-image-state',
+      'error',
+    );
+  });
+
   test('a 500 on the poster request says "网络异常" and shows no poster', async ({ app, page }) => {
     app.api.inject(POSTERS, { status: 500, times: 1 });
     await app.start();

@@ -29,6 +29,13 @@ async function fill(page: Page, phone: string, code?: string): Promise<void> {
 }
 
 const agree = (page: Page) => loginPage(page).getByRole('checkbox').check();
+
+/** Logs in on the open login page with the code the stand-in takes. */
+async function phoneLogin(app: App, phone = PHONE): Promise<void> {
+  await fill(app.page, phone, FIXED_CODE);
+  await agree(app.page);
+  await app.tap(loginPage(app.page).getByRole('button', { name: '手机登录' }));
+}
 const codeButton = (page: Page) => loginPage(page).getByRole('button', { name: /获取验证码|重新获取/ });
 
 /** Has the WeChat stand-in record authorisations and answer the next one only when told. */
@@ -215,9 +222,7 @@ test('a logout deletes the login cookie, so the next start check is answered as 
   page,
 }) => {
   await openLoginFrom(app, '收藏夹');
-  await fill(page, PHONE, FIXED_CODE);
-  await agree(page);
-  await app.tap(loginPage(page).getByRole('button', { name: '手机登录' }));
+  await phoneLogin(app);
   await expect(tab(page, '收藏夹')).toHaveAttribute('aria-selected', 'true');
 
   await page.evaluate(async () => {
@@ -231,4 +236,35 @@ test('a logout deletes the login cookie, so the next start check is answered as 
   expect(check?.cookies).not.toHaveProperty('LUMORA_SESSION');
   await app.tap(tab(page, '收藏夹'));
   await expect(loginPage(page).getByText('手机登录')).toBeVisible();
+});
+
+test('a login after a logout holds across a reload, even when the user record fails', async ({
+  app,
+  page,
+}) => {
+  await openLoginFrom(app, '个人中心');
+  await phoneLogin(app);
+  await expect(tab(page, '个人中心')).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: '设置' }).tap();
+  const settings = page.locator('[data-route="/router/mine/SetUserInfo"]');
+  await settings.getByText('退出登录').tap();
+  await page.getByRole('dialog', { name: '退出登录' }).getByRole('button', { name: '确定' }).tap();
+  await expect(settings).toHaveCount(0);
+
+  await app.tap(tab(page, '个人中心'));
+  await phoneLogin(app, '13900139005');
+  await expect(toast(page, '登录成功')).toBeVisible();
+  app.api.inject('/lumoraApp/user/get', { status: 500 });
+  app.api.inject('/lumoraApp/amt/getWithdrawData', { status: 500 });
+  app.expectErrors(/500/);
+  await page.reload();
+  await expect(tab(page, '首页')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(loginPage(page)).toHaveCount(0);
+  expect(await app.readPreference('isSignin')).toBe(true);
+  const check = app.requests('/lumoraApp/user/get').at(-1);
+  expect(app.api.userOf(check?.cookies.LUMORA_SESSION ?? '')?.record.user_tel).toBe('13900139005');
+  await app.tap(tab(page, '收藏夹'));
+  await expect(tab(page, '收藏夹')).toHaveAttribute('aria-selected', 'true');
+  await expect(loginPage(page)).toHaveCount(0);
 });

@@ -227,7 +227,7 @@ test.describe('settings', () => {
     await expect(nick(page)).toHaveText('晴天小栗子');
     await header(page).getByRole('button', { name: '设置' }).tap();
     await expect(settings(page).getByText('真实姓名')).toBeVisible();
-    // The agreement rows open the in-app browser; the binding rows their pages (placeholders for now).
+    // The agreement rows open the in-app browser; the binding rows their pages.
     await settings(page).getByText('查看《用户使用协议》').tap();
     await expect(page.getByTestId('in-app-browser').locator('iframe')).toHaveAttribute(
       'src',

@@ -1,7 +1,7 @@
 // The order list, opened from the personal centre: the filter tabs and the codes they send, paging
 // 7 at a time, the failed and empty placeholders, an overtaken reply, and joining the seed plan.
 import type { Page } from '@playwright/test';
-import { toast } from './common';
+import { frameDrawn, hostAnswered, toast } from './common';
 import { expect, test, type App } from './harness';
 import {
   JD_ORDERS,
@@ -19,11 +19,8 @@ import {
 const NEW_USER_PHONE = '13900139005';
 
 const tab = (page: Page, name: string) => orderPage(page).getByRole('tab', { name, exact: true });
-/** The app has its answer to the join (its HTTP goes through the dev host). */
-const joinAnswered = (page: Page) =>
-  page.waitForResponse(
-    (r) => r.url().endsWith('/__host/http') && (r.request().postData() ?? '').includes(JOIN),
-  );
+/** The app has its answer to the join. */
+const joinAnswered = (page: Page) => hostAnswered(page, JOIN);
 const bodies = (app: App, path: string) => app.requests(path).map((r) => r.body);
 
 /** Logs in and opens the list from the personal centre's entry "订单明细". */
@@ -122,14 +119,16 @@ test.describe('the order list', () => {
 
     // A slow Taobao page overtaken by "京东" leaves JD_ORDERS's cards.
     app.api.inject(TB_ORDERS, { delayMs: 1500, times: 1 });
+    const late = hostAnswered(page, TB_ORDERS);
     await app.tap(tab(page, '淘宝'));
     await app.tap(tab(page, '京东'));
     await expect(orderCards(page).first()).toContainText('京东订单');
-    const jdCount = await orderCards(page).count();
-    await page.waitForTimeout(1800);
+    const jdCards = await orderCards(page).allTextContents();
+    // The late Taobao answer has come, and whatever it set off is drawn: the JD cards, as they were.
+    await (await late).finished();
+    await frameDrawn(page);
     expect(app.requests(TB_ORDERS).length).toBeGreaterThanOrEqual(2);
-    await expect(orderCards(page)).toHaveCount(jdCount);
-    await expect(orderCards(page).first()).toContainText('京东订单');
+    expect(await orderCards(page).allTextContents()).toEqual(jdCards);
   });
 
   test('a user without orders sees "暂无数据" and joins the seed plan from the entry', async ({

@@ -39,8 +39,12 @@ test.describe('order tracking', () => {
     expect(app.requests(SYNC)).toHaveLength(0);
 
     await trackPage(page).getByRole('button', { name: '展开图例' }).tap();
-    await expect(trackPage(page).getByTestId('order-example')).toHaveCSS('height', /^2[0-9]{2}(\.\d+)?px$/);
-    await page.waitForTimeout(1100);
+    const example = trackPage(page).getByTestId('order-example');
+    await expect(example).toHaveCSS('height', /^2[0-9]{2}(\.\d+)?px$/);
+    // The unfolding has ended (its transitions, however long they are).
+    await example.evaluate((el) =>
+      Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+    );
     await app.screenshot('order-track-unfolded');
   });
 
@@ -82,6 +86,23 @@ test.describe('order tracking', () => {
     const [found] = untrackedOrders(100231, app.api.store.goods, Date.now());
     await expect(page.getByTestId('order-card').first()).toContainText(found?.title ?? '?');
     await expect(page.getByTestId('order-card').first()).toContainText('待确认');
+  });
+
+  test('taps while the query is on its way or its dialog is open send nothing more', async ({
+    app,
+    page,
+  }) => {
+    await openTracking(app);
+    await orderField(page).fill(UNTRACKED);
+    await pickCreateTime(page);
+    app.api.inject(SYNC, { delayMs: 800, times: 1 });
+    const query = trackPage(page).getByRole('button', { name: '查询' });
+    for (let i = 0; i < 3; i++) await query.dispatchEvent('click');
+    const success = page.getByRole('dialog', { name: '同步成功' });
+    await expect(success).toBeVisible();
+    await query.dispatchEvent('click');
+    await expect(page.getByRole('dialog', { name: /^(同步成功|未找到订单)$/ })).toHaveCount(1);
+    expect(app.requests(SYNC)).toHaveLength(1);
   });
 
   test('a failed query shows "网络异常" and no dialog', async ({ app, page }) => {

@@ -1,6 +1,7 @@
 // The root page: its tabs and the login gate, tab switches by notification, the back key, and the
 // clipboard offer on resume.
 import { expect, test, type App } from './harness';
+import { frameDrawn } from './common';
 
 const tabs = (app: App) => app.page.getByRole('tablist');
 const tabItem = (app: App, label: string) => tabs(app).getByRole('tab', { name: label });
@@ -90,10 +91,11 @@ test.describe('the clipboard offer on resume', () => {
     await app.screenshot('root-clipboard-offer');
     expect(await app.readClipboard()).toBe('');
 
-    // A second resume while the offer is open offers nothing more.
+    // A second resume while the offer is open offers nothing more (app.resume settles once the
+    // app has handled it).
     await app.setClipboard('别的东西');
     await app.resume();
-    await page.waitForTimeout(200);
+    await frameDrawn(page);
     await expect(offer(app)).toHaveCount(1);
 
     await offer(app).getByText('再考虑下').tap();
@@ -141,11 +143,11 @@ test.describe('the clipboard offer on resume', () => {
     await expect(page.locator('[data-route="/router/Login"]')).toBeVisible();
     await app.setClipboard('被盖住时复制的');
     await app.resume();
-    await page.waitForTimeout(300);
+    await frameDrawn(page);
     await expect(offer(app)).toHaveCount(0);
     await app.back();
     await expect(tabs(app)).toBeVisible();
-    await page.waitForTimeout(300);
+    await frameDrawn(page);
     await expect(offer(app)).toHaveCount(0);
     expect(await app.readClipboard()).toBe('被盖住时复制的');
   });
@@ -154,7 +156,7 @@ test.describe('the clipboard offer on resume', () => {
     await openRoot(app);
     await app.setClipboard('');
     await app.resume();
-    await page.waitForTimeout(300);
+    await frameDrawn(page);
     await expect(offer(app)).toHaveCount(0);
   });
 });

@@ -47,6 +47,19 @@ test.describe('share-and-earn', () => {
       '豆豆妈',
     ]);
     await expect(shareEarn(page).getByText('立即领取')).toBeVisible();
+    // The rules pill stays above the names of the drops below it, wherever their 5-pixel float
+    // takes them.
+    const pill = (await shareEarn(page).getByRole('button', { name: '玩法规则' }).boundingBox())!;
+    const names = await floating(page).evaluateAll((els) =>
+      els.map((drop) => {
+        const shift = new DOMMatrix(getComputedStyle(drop.firstElementChild!).transform).f;
+        const r = drop.querySelector('span')!.getBoundingClientRect();
+        return { left: r.left, right: r.right, highest: r.top - shift - 5 };
+      }),
+    );
+    const below = names.filter((n) => n.right > pill.x && n.left < pill.x + pill.width);
+    expect(below.length).toBeGreaterThan(0);
+    for (const n of below) expect(n.highest).toBeGreaterThanOrEqual(pill.y + pill.height);
     await app.screenshot('share-earn');
 
     await app.tap(floating(page).filter({ hasText: '阿强' }));

@@ -1,7 +1,7 @@
 // The daily sign-in page (its automatic sign-in, countdown, links and the invitation of its task
 // panel) and the red-envelope cards page, opened by route name as their entries will open them.
 import type { Page } from '@playwright/test';
-import { routePage, toast } from './common';
+import { frameDrawn, hostAnswered, routePage, toast } from './common';
 import { expect, test, type App } from './harness';
 import { navStack, rewards } from './rewards';
 
@@ -18,6 +18,18 @@ async function openSignIn(app: App): Promise<void> {
 }
 
 const chip = (page: Page) => routePage(page, SIGN).getByTestId('sign-chip');
+
+/** A rule dialog's card in design units of the 375-wide screen, and whether its body holds its text. */
+const ruleCard = (page: Page) =>
+  page.getByTestId('rule-dialog').evaluate((card) => {
+    const body = card.children[1] as HTMLElement;
+    const { width, height } = card.getBoundingClientRect();
+    return {
+      width: Math.round(width * 2),
+      height: Math.round(height * 2),
+      fits: body.scrollHeight <= body.clientHeight,
+    };
+  });
 
 test.describe('the sign-in page', () => {
   test.beforeEach(async ({ app }) => {
@@ -88,10 +100,12 @@ test.describe('the sign-in page', () => {
     await app.tap(routePage(page, SIGN).getByText('签到规则'));
     const dialog = page.getByTestId('rule-dialog');
     await expect(dialog).toContainText('1.签到时间：当日06:00:00至次日05:59:59');
+    expect(await ruleCard(page)).toEqual({ width: 600, height: 640, fits: true });
     await app.screenshot('signin-rules');
     await app.tap(dialog.getByText('我知道了'));
     await app.tap(routePage(page, SIGN).getByText('如何使用'));
     await expect(dialog).toContainText('签到红包使用说明');
+    expect(await ruleCard(page)).toEqual({ width: 600, height: 340, fits: true });
     await page.mouse.click(10, 10);
     await expect(dialog).toHaveCount(0);
   });
@@ -109,6 +123,7 @@ test.describe('the sign-in page', () => {
     );
     const link = (await dialog.getByTestId('invite-message').textContent())?.split('\n')[1] ?? '';
     expect(link).toMatch(new RegExp(`^http://www\\.lumoraweb\\.localhost:${app.api.port}/s/[\\w-]+$`));
+    expect(await ruleCard(page)).toEqual({ width: 600, height: 380, fits: true });
     await app.screenshot('signin-invite');
     await app.tap(dialog.getByText('一键复制'));
     await expect(toast(page, '复制成功，前去分享')).toBeVisible();
@@ -116,13 +131,37 @@ test.describe('the sign-in page', () => {
     expect(await app.readClipboard()).toBe(`我要返利补贴，点击链接帮我助力，最高提升15%！\n${link}`);
   });
 
+  test('taps while the link is asked or its dialog is open ask once and open one dialog', async ({
+    app,
+    page,
+  }) => {
+    await rewards(app, { signIn: { signed: true } });
+    app.api.inject(SHORT, { delayMs: 800, times: 1 });
+    await openSignIn(app);
+    const invite = routePage(page, SIGN).locator('[data-title="邀请好友助力"]').getByRole('button');
+    for (let i = 0; i < 3; i++) await invite.dispatchEvent('click');
+    const dialog = page.getByTestId('rule-dialog');
+    await expect(dialog).toContainText('邀请好友助力');
+    await invite.dispatchEvent('click');
+    expect(app.requests(SHORT)).toHaveLength(1);
+    await expect(dialog).toHaveCount(1);
+    // Once the dialog is closed, a tap asks again.
+    await page.mouse.click(10, 10);
+    await expect(dialog).toHaveCount(0);
+    await app.tap(invite);
+    await expect(dialog).toHaveCount(1);
+    expect(app.requests(SHORT)).toHaveLength(2);
+  });
+
   test('a refused short link opens nothing', async ({ app, page }) => {
     await rewards(app, { signIn: { signed: true } });
     app.api.inject(SHORT, { missing: 'data' });
     await openSignIn(app);
+    const answered = hostAnswered(page, SHORT);
     await app.tap(routePage(page, SIGN).locator('[data-title="邀请好友助力"]').getByRole('button'));
-    await expect.poll(() => app.requests(SHORT).length).toBe(1);
-    await page.waitForTimeout(300);
+    await (await answered).finished();
+    await frameDrawn(page);
+    expect(app.requests(SHORT)).toHaveLength(1);
     await expect(page.getByTestId('rule-dialog')).toHaveCount(0);
   });
 

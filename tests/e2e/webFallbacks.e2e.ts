@@ -21,7 +21,9 @@ async function openFirstResult(app: App, platform: '淘宝/天猫' | '京东'): 
   // The list may still be drawn anew (the collected states arrive after the results): tap again
   // until the card opens.
   await expect(async () => {
-    await app.tap(searchPage(app.page).getByTestId('goods-card').first().locator('img').first());
+    await app.tap(
+      searchPage(app.page).getByTestId('goods-card').first().locator('[data-image-state]').first(),
+    );
     await expect(details(app.page)).toBeVisible({ timeout: 2000 });
   }).toPass();
 }

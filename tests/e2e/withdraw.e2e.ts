@@ -1,6 +1,6 @@
 // Withdrawing to Alipay: the figures, the bind prompt that leads to the Alipay binding, the
 // withdrawal itself and its bill.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { routePage, toast } from './common';
 import { expect, test, type App } from './harness';
 
@@ -31,7 +31,10 @@ test.describe('the withdrawal page', () => {
     await expect(drawPage(page).getByTestId('balance-line')).toHaveText('可用余额0.0元');
     await expect(drawPage(page).getByTestId('balance-line')).toHaveText('可用余额36.58元');
     await expect(figures(page).nth(2)).toContainText('提现总佣金：300.0 元');
-    await expect(drawPage(page).getByText(/官方客服QQ\s+\d+/)).toBeVisible();
+    // The texts' double blanks are drawn, not collapsed.
+    const drawn = (l: Locator) => l.evaluate((e) => (e as HTMLElement).innerText);
+    expect(await drawn(drawPage(page).getByTestId('service-qq'))).toMatch(/^官方客服QQ {2}\d+$/);
+    expect(await drawn(drawPage(page).getByRole('button', { name: '提 现' }))).toBe('提  现');
     await app.screenshot('withdraw-page');
   });
 
@@ -158,6 +161,24 @@ test.describe('"立即提现" in the personal centre', () => {
     await expect(toast(page, '提现成功')).toBeVisible();
     await expect(page.getByTestId('mine-balance')).toHaveText('26.58');
     expect(app.requests(USER_GET).length).toBeGreaterThan(gets);
+  });
+
+  test('backing out while the withdrawal is on its way: the toast shows, the centre reloads', async ({
+    app,
+    page,
+  }) => {
+    await openMine(app);
+    await mine(page).getByText('立即提现').tap();
+    await planDialog(page).getByRole('radio', { name: '立即提现' }).tap();
+    await planDialog(page).getByText('确认变更').tap();
+    await drawPage(page).getByLabel('提现金额').fill('10');
+    app.api.inject(WITHDRAW, { delayMs: 1500, times: 1 });
+    await drawPage(page).getByRole('button', { name: '提 现' }).tap();
+    await expect.poll(() => app.requests(WITHDRAW).length).toBe(1);
+    await app.back();
+    await expect(drawPage(page)).toHaveCount(0);
+    await expect(toast(page, '提现成功')).toBeVisible();
+    await expect(page.getByTestId('mine-balance')).toHaveText('26.58');
   });
 
   test('back from the value-added page reloads the centre after a change, not after a failure', async ({

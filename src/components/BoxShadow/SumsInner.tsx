@@ -4,7 +4,7 @@
 // length of 2 × sigma, clipped to the child's rounded box (CSS can't follow a child's transparent
 // pixels, so the rim follows `borderRadius`). Nothing without a child.
 import type { CSSProperties, ReactNode } from 'react';
-import { getW } from '../../utils/screenutil';
+import { getW, useScreenMetrics } from '../../utils/screenutil';
 
 export interface SumsInnerProps {
   /** The blur sigma, design units (scaled by the screen width). */
@@ -24,6 +24,7 @@ export function sumsInnerShadow(blur: number, color: string, dx: number, dy: num
 }
 
 export function SumsInner({ blur, color, offset, borderRadius, className, children }: SumsInnerProps) {
+  useScreenMetrics();
   if (children === undefined || children === null || children === false) return null;
   const rim: CSSProperties = {
     position: 'absolute',

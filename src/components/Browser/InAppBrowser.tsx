@@ -9,7 +9,8 @@ import { useEffect, useRef, useState } from 'react';
 import { navigator } from '../../platform/navigator';
 import styles from './InAppBrowser.module.css';
 import { readUnseenTitle, WebView, type FramePage } from '../../platform/webview';
-import { awakenApp, browserTitle, decideNavigation, LOADING_TITLE, originalBrowserTitle } from './navigation';
+import { decideNavigation } from '../../platform/launcher';
+import { awakenApp, browserTitle, LOADING_TITLE, originalBrowserTitle } from './navigation';
 
 export { LOADING_TITLE };
 

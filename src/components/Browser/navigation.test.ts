@@ -1,6 +1,6 @@
-import { webLauncher } from '../../platform/launcher';
+import { decideNavigation, webLauncher } from '../../platform/launcher';
 import { setMissingApps } from '../../platform/launcher/testing';
-import { awakenApp, browserTitle, decideNavigation, originalBrowserTitle } from './navigation';
+import { awakenApp, browserTitle, originalBrowserTitle } from './navigation';
 
 describe('the in-app browser navigation decision', () => {
   it.each([

@@ -1,36 +1,7 @@
-// What the in-app browsers do with an address: load it (web pages only), hand it to another app
-// through the launcher (the shopping and payment apps on the launcher's allow-list), or neither.
-// Decided by the address's parsed scheme, never by a pattern found somewhere in its text: a
-// "javascript:" address carrying "http://" is still script, and a "tbopen:" address carrying a web
-// address in its query is still the Taobao app's.
-import { canLaunchUrl, isLaunchable, launchUrl } from '../../platform/launcher';
+// What the in-app browsers do with an address, by the launcher's rule (decideNavigation): load it,
+// hand it to another app, or neither; and the titles they show.
+import { canLaunchUrl, decideNavigation, launchUrl } from '../../platform/launcher';
 import { describeError } from '../../platform/describeError';
-
-export type NavigationDecision = 'load' | 'launch' | 'block';
-
-/** The scheme as the browser itself would read it (it drops tabs and newlines), or undefined. */
-function parsedScheme(url: string): string | undefined {
-  try {
-    return new URL(url).protocol.replace(/:$/, '').toLowerCase();
-  } catch {
-    return undefined;
-  }
-}
-
-export function decideNavigation(url: unknown): NavigationDecision {
-  if (typeof url !== 'string' || url === '') return 'block';
-  const scheme = parsedScheme(url);
-  if (scheme === undefined) return 'block';
-  if (scheme === 'http' || scheme === 'https') {
-    try {
-      return new URL(url).hostname !== '' ? 'load' : 'block';
-    } catch {
-      return 'block';
-    }
-  }
-  // The launcher's allow-list (which refuses any address with blanks or control characters).
-  return isLaunchable(url) ? 'launch' : 'block';
-}
 
 /**
  * Hands an address to the app it belongs to. Never throws: an address no app takes, or a failing

@@ -47,6 +47,14 @@ describe('GoodsCardComponent', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it("the title is the keyboard's control of the card: Enter and Space open it, other keys nothing", () => {
+    const { onTap, onCollect } = renderCard(record);
+    const title = screen.getByRole('button', { name: '保温杯' });
+    for (const key of ['Enter', ' ', 'a']) fireEvent.keyDown(title, { key });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(onCollect).not.toHaveBeenCalled();
+  });
+
   it.each([
     [{ ...record, coupon: '' }, '0'],
     [{ ...record, coupon: undefined }, '0'],

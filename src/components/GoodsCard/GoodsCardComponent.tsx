@@ -1,6 +1,6 @@
 // The horizontal goods card of the search results and the curated lists, drawn from a goods
 // record. The owner decides what its two taps do and rebuilds it with a new collected state.
-import type { MouseEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
 import { CollectComponent } from '../Collect/CollectComponent';
 import { CouponComponent } from '../Coupon/CouponComponent';
 import { NetworkImage } from '../../platform/imageCache';
@@ -30,11 +30,16 @@ export function GoodsCardComponent({
     e.stopPropagation();
     onCollect();
   };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    onTap();
+  };
+  // A tap anywhere on the card opens the goods; for the keyboard and screen readers the title is
+  // that control, so the collect button sits beside it rather than inside another button.
   return (
     <div
       className={`${styles.card} ${youlike ? styles.youlike : ''}`}
-      role="button"
-      tabIndex={0}
       data-testid="goods-card"
       onClick={onTap}
     >
@@ -43,7 +48,9 @@ export function GoodsCardComponent({
           <NetworkImage src={getValue(goods, 'pictUrl')} progress={false} className={styles.pictureFrame} />
         </div>
         <div className={styles.info}>
-          <div className={styles.title}>{getStr(goods, 'title')}</div>
+          <div className={styles.title} role="button" tabIndex={0} onKeyDown={onKey}>
+            {getStr(goods, 'title')}
+          </div>
           <div className={styles.line}>
             <span>{`¥ ${getStr(goods, 'price')}`}</span>
             <span>{`月销：${getStr(goods, 'sales')}`}</span>

@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
+import { ListLoadingtype } from '../../utils/paging/listState';
 import styles from './ListLoadingComponent.module.css';
 
-export enum ListLoadingtype {
-  loading = 'loading',
-  noData = 'noData',
-  fail = 'fail',
-  complete = 'complete',
-}
+export { ListLoadingtype };
 
 export const LIST_LOADING_TEXTS: Partial<Record<ListLoadingtype, string>> = {
   [ListLoadingtype.fail]: '加载失败',

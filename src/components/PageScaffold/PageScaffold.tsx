@@ -68,6 +68,8 @@ export function PageScaffold(props: PageScaffoldProps) {
       <div
         className={`${props.scroll === false ? styles.fill : styles.scroll} ${props.bodyClassName ?? ''}`}
         ref={props.bodyRef}
+        // A scrolling body of plain text (rules, say) is reached by the keyboard to be scrolled.
+        tabIndex={props.scroll === false ? undefined : 0}
       >
         {props.children}
       </div>

@@ -7,7 +7,7 @@ import { gallery } from '../../platform/gallery';
 import { navigator, useRoute } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import type { WeChatScene } from '../../platform/wechat';
-import { getH, getW } from '../../utils/screenutil';
+import { getH, getW, useScreenMetrics } from '../../utils/screenutil';
 import styles from './SharePosterComponent.module.css';
 
 /** What the sheet shows, and its name for assistive technology. */
@@ -50,6 +50,7 @@ export function SharePosterComponent({
   topPadding,
   onClose,
 }: SharePosterComponentProps) {
+  useScreenMetrics();
   const route = useRoute();
   const close = onClose ?? (() => void navigator.removeEntry(route.id));
 

@@ -5,10 +5,10 @@
 import { CheckCircleFill, CloseCircleOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { navigator, type DialogHandle } from '../../platform/navigator';
-import { getNum } from '../../utils/json';
+import { getNum, getValue } from '../../utils/json';
 import { numberText } from '../../utils/numberText';
 import styles from './IncrementSaplingDialog.module.css';
-import { asDecimal, totalValueAdded, valueAddedAmount } from './valueAdded';
+import { asDecimal, totalValueAdded, valueAddedAmount } from '../../utils/valueAdded';
 
 /** The withdraw row's choice. */
 export const WITHDRAW_CHOICE = -1;
@@ -51,7 +51,7 @@ export function IncrementSaplingDialog(props: IncrementSaplingDialogProps) {
 
   const incrementSapling = () => {
     const rows = planList.map((plan, i) => {
-      const rate = getNum(plan, 'valueAddedRateYear');
+      const rate = getValue(plan, 'valueAddedRateYear');
       const days = getNum(plan, 'planDayLength');
       const daysText = days === undefined ? '' : numberText(days);
       return (

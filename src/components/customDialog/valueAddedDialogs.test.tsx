@@ -43,6 +43,15 @@ describe('IncrementSaplingDialog', () => {
     expect(last).toBe('1000.0元立即提现');
   });
 
+  it('writes a 20-digit principal and its sums with every digit', () => {
+    const planList = [{ id: 2, valueAddedRateYear: dec('0.045'), planDayLength: 30 }];
+    render(<IncrementSaplingDialog {...props({ investMoney: dec('12345678901234567890'), planList })} />);
+    expect(rows().map((r) => r.textContent)).toEqual([
+      '12391341001280229990.41元30天后到账多赚45662100045662100.41',
+      '12345678901234567890.0元立即提现',
+    ]);
+  });
+
   it.each([
     { name: 'a plan', active: 9, marks: [false, true, false] },
     { name: 'withdrawal', active: -1, marks: [false, false, true] },

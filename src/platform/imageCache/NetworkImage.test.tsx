@@ -31,6 +31,24 @@ describe('NetworkImage', () => {
     expect(fetchImpl).not.toHaveBeenCalled();
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'data:image/svg+xml,<svg><script>alert(1)</script></svg>',
+    'file:///etc/passwd',
+    '海报',
+    undefined,
+  ])('with noAddress "error", the address %s shows the error display at once', (src) => {
+    const fetchImpl = vi.fn((_url: string) => Promise.reject(new Error('not asked')));
+    cacheFetching(fetchImpl);
+    const { container } = render(
+      <NetworkImage src={src} placeholder="/images/loading.png" noAddress="error" />,
+    );
+    expect(state(container)).toBe('error');
+    expect(container.querySelector('img')).toBeNull();
+    expect(fetchImpl).not.toHaveBeenCalled();
+  });
+
   it('shows the downloaded fraction, then the picture from its bytes; a second one draws from memory at once', async () => {
     let finish!: () => void;
     const fetchImpl = vi.fn((url: string) => {

@@ -13,8 +13,14 @@ import styles from './NetworkImage.module.css';
 export interface NetworkImageProps {
   /** The address as the reply gave it; one beginning with "//" gains "https:". */
   src: unknown;
-  /** Shown for a missing address and behind the progress ring while loading. */
+  /** Shown for a missing address (unless `noAddress` says otherwise) and behind the progress ring while loading. */
   placeholder?: string;
+  /**
+   * What a missing or unloadable address (not http(s), plain text, nothing) shows: the placeholder
+   * (default), or at once the error display of a picture that failed, where the placeholder
+   * itself says "loading" and would promise a picture that never comes.
+   */
+  noAddress?: 'placeholder' | 'error';
   /** Show the progress ring while loading (default true). */
   progress?: boolean;
   alt?: string;
@@ -66,17 +72,25 @@ function ProgressRing({
   );
 }
 
-export function NetworkImage({ src, placeholder, progress = true, alt = '', className }: NetworkImageProps) {
+export function NetworkImage({
+  src,
+  placeholder,
+  progress = true,
+  alt = '',
+  className,
+  noAddress = 'placeholder',
+}: NetworkImageProps) {
   const url = tryFormatNetworkUrl(src);
+  const none: State = noAddress === 'error' ? { kind: 'error' } : { kind: 'none' };
   const [state, setState] = useState<State>(() => {
-    if (!url) return { kind: 'none' };
+    if (!url) return none;
     const ready = getReadyPictures().peek(url);
     return ready ? { kind: 'cached', picture: ready } : { kind: 'loading', fraction: undefined };
   });
 
   useLayoutEffect(() => {
     if (!url) {
-      setState({ kind: 'none' });
+      setState(noAddress === 'error' ? { kind: 'error' } : { kind: 'none' });
       return undefined;
     }
     let alive = true;
@@ -118,7 +132,7 @@ export function NetworkImage({ src, placeholder, progress = true, alt = '', clas
       alive = false;
       if (drawn) pictures.release(url);
     };
-  }, [url]);
+  }, [url, noAddress]);
 
   const frame = `${styles.frame} ${className ?? ''}`;
   const placeholderBox = (ring: number | undefined | false) => (

@@ -5,6 +5,7 @@ import { WebLauncher } from './web';
 import { describeError } from '../describeError';
 
 export * from './definitions';
+export { decideNavigation, type NavigationDecision } from './navigation';
 export { WebLauncher, type LaunchRecord } from './web';
 export { openWebPage, shareOrSavePng, webPageOf, type PictureHandOff } from './webPage';
 

@@ -4,20 +4,23 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-type Listener = () => void;
+/** A resume listener; what it returns (its async work) is awaited only by the test hook. */
+type ResumeListener = () => unknown;
 
-const resumeListeners = new Set<Listener>();
+const resumeListeners = new Set<ResumeListener>();
 let backHandler: (() => void) | undefined;
 /** Quits asked for, counted for the test hooks only. */
 let quits = 0;
-const quitListeners = new Set<Listener>();
 let installed = false;
 
-function fireResume(): void {
-  for (const l of [...resumeListeners]) l();
+/** Tells every listener; settles when what they started has, so a test knows the resume is handled. */
+function fireResume(): Promise<unknown> {
+  const started = [...resumeListeners].map((l) => l());
+  return Promise.allSettled(started);
 }
 
-const visibilityListeners = new Set<Listener>();
+type VisibilityListener = () => void;
+const visibilityListeners = new Set<VisibilityListener>();
 let appVisible = typeof document === 'undefined' || document.visibilityState !== 'hidden';
 
 function setAppVisible(visible: boolean): void {
@@ -32,13 +35,13 @@ export function isAppVisible(): boolean {
 }
 
 /** Called each time the app goes to the background or comes back; returns the unsubscribe. */
-export function onAppVisibility(listener: Listener): () => void {
+export function onAppVisibility(listener: VisibilityListener): () => void {
   visibilityListeners.add(listener);
   return () => visibilityListeners.delete(listener);
 }
 
 /** Called each time the app comes back to the foreground (not at a cold start). */
-export function onResume(listener: Listener): () => void {
+export function onResume(listener: ResumeListener): () => void {
   resumeListeners.add(listener);
   return () => resumeListeners.delete(listener);
 }
@@ -51,13 +54,7 @@ export function setBackHandler(handler: (() => void) | undefined): void {
 /** Quits the app. On the web there is nothing to quit: the call is recorded. */
 export function quitApp(): void {
   if (__LUMORA_TEST_HOOKS__) quits += 1;
-  for (const l of [...quitListeners]) l();
   if (Capacitor.isNativePlatform()) void App.exitApp().catch(() => undefined);
-}
-
-export function onQuit(listener: Listener): () => void {
-  quitListeners.add(listener);
-  return () => quitListeners.delete(listener);
 }
 
 /** How often quitting was asked for (counted in development and test builds only). */
@@ -66,7 +63,8 @@ export function getQuitCount(): number {
 }
 
 export interface LumoraTestHooks {
-  resume(): void;
+  /** Settles once the app has handled the resume (the clipboard read and its offer, say). */
+  resume(): Promise<unknown>;
   back(): void;
   quitCount(): number;
 }
@@ -84,13 +82,13 @@ export function installLifecycle(): void {
   if (Capacitor.isNativePlatform()) {
     void App.addListener('appStateChange', ({ isActive }) => {
       setAppVisible(isActive);
-      if (isActive) fireResume();
+      if (isActive) void fireResume();
     });
     void App.addListener('backButton', () => backHandler?.());
   } else if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => {
       setAppVisible(document.visibilityState !== 'hidden');
-      if (document.visibilityState === 'visible') fireResume();
+      if (document.visibilityState === 'visible') void fireResume();
     });
   }
   if (__LUMORA_TEST_HOOKS__ && typeof window !== 'undefined') {

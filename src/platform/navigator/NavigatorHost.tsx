@@ -18,6 +18,7 @@ import {
 import { isAppVisible, onAppVisibility } from '../lifecycle';
 import { installBrowserBack } from './browserBack';
 import { RouteContext } from './context';
+import { dialogTitleId } from './hooks';
 import { navigatorStore, type NavEntry, type RouteTable } from './navigator';
 import styles from './NavigatorHost.module.css';
 
@@ -67,6 +68,16 @@ export function NavigatorHost({
   useLayoutEffect(() => navigatorStore.attach(initial.current.initialRoute, initial.current.initialArgs), []);
 
   useEffect(() => (browserBack ? installBrowserBack() : undefined), [browserBack]);
+
+  // In a window wider than a phone the app is a column between grey margins; a tap there lands
+  // on the document's root element, beside every entry and its barrier.
+  useEffect(() => {
+    const onClick = (event: globalThis.MouseEvent): void => {
+      if (event.target === document.documentElement) navigatorStore.tapOutside();
+    };
+    document.addEventListener('click', onClick);
+    return () => document.removeEventListener('click', onClick);
+  }, []);
 
   let lastPage = -1;
   stack.forEach((e, i) => {
@@ -131,6 +142,7 @@ const EntryView = memo(function EntryView({ entry, layer, visible, interactive, 
       role="dialog"
       aria-modal="true"
       aria-label={entry.label}
+      aria-labelledby={entry.label === undefined ? dialogTitleId(entry.info.id) : undefined}
       style={{ ...dialogStyle, ...shown, background: entry.barrierColor }}
       className={visible ? undefined : styles.covered}
       data-nav-entry={entry.info.id}

@@ -27,6 +27,20 @@ export function useBackGuard(handler: BackGuard | undefined): void {
   }, [id, enabled]);
 }
 
+/** The id a dialog's title element carries: the dialog entry takes its accessible name from it. */
+export function dialogTitleId(entryId: number): string {
+  return `nav-dialog-title-${entryId}`;
+}
+
+/**
+ * The id for the title of the dialog the component is in (undefined outside a dialog). A dialog
+ * shown without a `label` is named by the element carrying it.
+ */
+export function useDialogTitleId(): string | undefined {
+  const { id, kind } = useRoute();
+  return kind === 'dialog' && id > 0 ? dialogTitleId(id) : undefined;
+}
+
 /** Whether the component's page is on top, with no page and no dialog above it (true outside a navigator). */
 export function useIsTopRoute(): boolean {
   const { id } = useRoute();

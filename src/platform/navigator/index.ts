@@ -1,9 +1,7 @@
 export {
   navigator,
-  appNavigator,
   withName,
   DEFAULT_BARRIER_COLOR,
-  type AppNavigator,
   type BackDecision,
   type BackGuard,
   type DialogHandle,
@@ -17,5 +15,5 @@ export {
   type RouteTable,
 } from './navigator';
 export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
-export { useRoute, useBackGuard, useIsTopRoute, usePageShown } from './hooks';
+export { useRoute, useBackGuard, useIsTopRoute, usePageShown, useDialogTitleId } from './hooks';
 export { installBrowserBack } from './browserBack';

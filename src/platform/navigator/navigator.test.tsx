@@ -4,6 +4,7 @@ import {
   NavigatorHost,
   navigator,
   useBackGuard,
+  useDialogTitleId,
   useIsTopRoute,
   usePageShown,
   useRoute,
@@ -32,6 +33,10 @@ function Home() {
       <span data-testid="home-shown">{shown ? 'shown' : 'resting'}</span>
     </div>
   );
+}
+
+function TitledCard() {
+  return <h2 id={useDialogTitleId()}>加入计划</h2>;
 }
 
 function Plain() {
@@ -162,13 +167,14 @@ const scenarios: Scenario[] = [
     },
   },
   {
-    name: 'a dialog not dismissible by back stays; a barrier tap closes only a barrier-dismissible one',
+    name: "a dialog not dismissible by back stays; a tap on the barrier or beside the app (a wide window's margin) closes only a barrier-dismissible one",
     run: async () => {
       const fixed = nav(() =>
         navigator.showDialog(<span>wait</span>, { backDismissible: false, barrierColor: 'rgba(0,0,0,0.45)' }),
       );
       expect(await back()).toBe(false);
       nav(() => fireEvent.click(screen.getByRole('dialog')));
+      nav(() => fireEvent.click(document.documentElement));
       expect(fixed.isOpen()).toBe(true);
       expect(screen.getByRole('dialog')).toHaveStyle({ background: 'rgba(0,0,0,0.45)' });
       nav(() => fixed.close());
@@ -185,7 +191,21 @@ const scenarios: Scenario[] = [
       expect(tapped.isOpen()).toBe(true);
       nav(() => fireEvent.click(screen.getByRole('dialog')));
       await expect(tapped.result).resolves.toBeUndefined();
+      const beside = nav(() => navigator.showDialog(<span>beside</span>, { barrierDismissible: true }));
+      nav(() => fireEvent.click(document.documentElement));
+      await expect(beside.result).resolves.toBeUndefined();
       expect(names()).toEqual(['home']);
+    },
+  },
+  {
+    name: 'a dialog is named by its label, else by the title element it marks',
+    run: async () => {
+      const titled = nav(() => navigator.showDialog(<TitledCard />));
+      expect(screen.getByRole('dialog', { name: '加入计划' })).toBeInTheDocument();
+      nav(() => titled.close());
+      await expect(titled.result).resolves.toBeUndefined();
+      nav(() => navigator.showDialog(<TitledCard />, { label: '提示' }));
+      expect(screen.getByRole('dialog', { name: '提示' })).toBeInTheDocument();
     },
   },
   {

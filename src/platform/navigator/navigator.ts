@@ -322,6 +322,16 @@ class NavigatorStore {
     return true;
   }
 
+  /**
+   * A tap outside the app's own area (the margins beside the phone column of a wide window): it
+   * lies outside the top dialog too, so it closes that dialog when a tap on its barrier would.
+   */
+  tapOutside(): boolean {
+    const top = this.top();
+    if (top?.kind !== 'dialog' || !top.barrierDismissible) return false;
+    return this.removeEntry(top.info.id);
+  }
+
   /** True when the entry `id` is on top: no page and no dialog above it. */
   isTop(id: number): boolean {
     return this.top()?.info.id === id;
@@ -429,11 +439,6 @@ export const navigator = {
   isShown: (id: number) => s.isShown(id),
   getStack: () => s.getStack(),
 };
-
-export type AppNavigator = typeof navigator;
-
-/** The same object as `navigator`, for modules that also use the browser's global `navigator`. */
-export const appNavigator: AppNavigator = navigator;
 
 /** A predicate matching the route of the given name (for popUntil and pushNamedAndRemoveUntil). */
 export function withName(name: string): RoutePredicate {

@@ -1,5 +1,5 @@
-// Development and test builds only: open any route by name from outside the app, as an entry that
-// is not built yet would, and read what each page opened so popped.
+// Development and test builds only: open any route by name from outside the app (for a test that
+// needs the shortcut past the way a user goes), and read what each page opened so popped.
 import { navigatorStore } from './navigator';
 
 export interface NavigatorTestHooks {

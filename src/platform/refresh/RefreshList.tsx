@@ -166,6 +166,8 @@ export interface RefreshListProps {
   scrollRef?: Ref<HTMLDivElement>;
   onScroll?: (scrollTop: number) => void;
   testId?: string;
+  /** The list's accessible name (the page's title, say): a keyboard user tabs to it to scroll it. */
+  label?: string;
 }
 
 const progress = <CircularProgress size={20} strokeWidth={2} color="#9E9E9E" />;
@@ -312,6 +314,10 @@ export function RefreshList(props: RefreshListProps) {
         setRef(props.scrollRef, el);
       }}
       data-testid={props.testId}
+      // Rows need not hold a control: the list itself takes the focus, so the arrow keys scroll it.
+      tabIndex={0}
+      role={props.label ? 'region' : undefined}
+      aria-label={props.label}
       onScroll={props.onScroll ? (e) => props.onScroll?.(e.currentTarget.scrollTop) : undefined}
     >
       <div className={dragging ? styles.content : `${styles.content} ${styles.easing}`} style={contentStyle}>

@@ -4,7 +4,7 @@ import { apiRoutes, transferRoutes } from '../../../dev-api/routes';
 import type { Route } from '../../../dev-api/routes/types';
 import { MemoryFileStore, setFileStore } from '../../platform/files';
 import { setTransport } from '../../platform/http';
-import { Api } from './Api';
+import { API_CALLS } from './apiCalls';
 import { HttpManager } from './http_manager';
 import { ScriptedTransport } from './testing';
 
@@ -17,29 +17,12 @@ const methodsOf = (routes: readonly Route[], path: string): string[] =>
     .filter((r) => r.path === path)
     .flatMap((r) => (typeof r.method === 'string' ? [r.method] : [...r.method]));
 
-type Call = [name: string, call: () => Promise<unknown>];
-
-const calls: Call[] = [
-  ...Object.getOwnPropertyNames(Api)
-    .filter((name) => typeof (Api as unknown as Record<string, unknown>)[name] === 'function')
-    .filter((name) => name !== 'lumoraSearch' && name !== 'appTransfer')
-    .map((name): Call => [
-      name,
-      () => (Api as unknown as Record<string, (p: object) => Promise<unknown>>)[name]!({}),
-    ]),
-  ...['searchTBItems', 'searchJdItems', 'searchPopItems'].map((m): Call => [
-    `lumoraSearch ${m}`,
-    () => Api.lumoraSearch({ q: 'x' }, m, 'sales'),
-  ]),
-  ...[1, 2, 3].map((t): Call => [`appTransfer ${t}`, () => Api.appTransfer({ transferTo: t, auctionId: 1 })]),
-];
-
 beforeAll(() => {
   HttpManager.getInstance();
 });
 
 describe('the API table against the stand-in', () => {
-  it.each(calls)('%s', async (_name, call) => {
+  it.each(API_CALLS)('%s', async (_name, call) => {
     transport.requests.length = 0;
     await call();
     const req = transport.last!;

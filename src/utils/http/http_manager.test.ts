@@ -248,7 +248,9 @@ describe('cookies', () => {
   it('with no cookie stored a request goes at once; a reply’s cookie still reaches the jar and the next request', async () => {
     // The cookie library opens when the test says: it is loaded only once it is wanted.
     let openJar!: () => void;
-    const jarLoaded = vi.fn();
+    let markLoaded!: () => void;
+    const loaded = new Promise<void>((resolve) => (markLoaded = resolve));
+    const jarLoaded = vi.fn(() => markLoaded());
     vi.resetModules();
     vi.doMock('./cookie_jar', async (importOriginal) => {
       const real = await importOriginal<typeof import('./cookie_jar')>();
@@ -269,20 +271,24 @@ describe('cookies', () => {
       const b = await bootWithoutWaiting(files);
       b.transport.handler = (req) =>
         req.url.includes('verificationCodeLogin') ? login(b, 'SID=s1; Path=/') : b.jsonReply({});
-      const started = Date.now();
-      await b.Api.getUserInfo({});
-      // Far sooner than the jar's 1.5 s time-out, and without loading the cookie library.
-      expect(Date.now() - started).toBeLessThan(500);
+      // On the page clock: the jar's 1.5 s time-out can't have run out when the request is done.
+      vi.useFakeTimers();
+      let answered = false;
+      const first = b.Api.getUserInfo({}).then(() => (answered = true));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(answered).toBe(true);
+      await first;
       expect(b.transport.requests).toHaveLength(1);
       expect(b.transport.last?.headers.cookie).toBeUndefined();
       expect(jarLoaded).not.toHaveBeenCalled();
 
       // The login's cookie waits for the jar, and so does a request sent meanwhile.
       const loggingIn = b.Api.verificationCodeLogin({ userTel: '13800138000', verificationCode: '1234' });
-      await vi.waitFor(() => expect(jarLoaded).toHaveBeenCalled());
+      await loaded;
       const next = b.Api.getUserInfo({});
-      await new Promise((r) => setTimeout(r, 50));
+      await vi.advanceTimersByTimeAsync(50);
       expect(b.transport.requests).toHaveLength(2);
+      vi.useRealTimers();
       openJar();
       await loggingIn;
       await next;
@@ -291,6 +297,7 @@ describe('cookies', () => {
       await b.manager.cookieJar?.flush();
       expect([...files.files.keys()]).toEqual(['.cookies/api.lumora.localhost.json']);
     } finally {
+      vi.useRealTimers();
       vi.doUnmock('./cookie_jar');
     }
   });
@@ -353,6 +360,7 @@ describe('cookies', () => {
     ['another host of the web domain', 'http://www.lumoraweb.localhost:8781/'],
     ['a host that merely contains the domain', 'http://lumoraweb.localhost.attacker.test/'],
     ['the transfer host on another port', 'http://transfer.lumoraweb.localhost:9999/'],
+    ['a host that merely ends with the transfer host', 'http://xtransfer.lumoraweb.localhost:8781/'],
   ])('no login cookies go to %s', async (_name, base) => {
     const b = await boot(() => login(b, 'SID=s1; Path=/'));
     await b.Api.verificationCodeLogin({ userTel: '13800138000', verificationCode: '123456' });

@@ -1,50 +1,47 @@
 import { LosslessNumber } from 'lossless-json';
 import { ResultData } from './result_data';
-import { replyOutcome, type SuccessRule } from './replyOutcome';
+import type { JsonMap } from '../json';
+import { replyOutcome, type ReplyOutcome, type SuccessRule } from './replyOutcome';
 
 const ok = (body: unknown) => new ResultData(body, true, 200);
 
 describe('replyOutcome', () => {
-  it.each<[string, ResultData, SuccessRule, unknown]>([
-    ['success true', ok({ success: true, data: [1] }), 'flag', { kind: 'ok', data: [1] }],
-    ['success true without data', ok({ success: true }), 'flag', { kind: 'ok', data: undefined }],
-    ['success as text is not success', ok({ success: 'true', errorMsg: '' }), 'flag', { kind: 'refused' }],
-    ['success 1 is not success', ok({ success: 1 }), 'flag', { kind: 'refused' }],
-    ['no success key', ok({ data: {} }), 'flag', { kind: 'refused' }],
-    [
-      'refused with message',
-      ok({ success: false, errorMsg: '余额不足' }),
-      'flag',
-      { kind: 'refused', message: '余额不足' },
-    ],
-    ['refused, blank message', ok({ success: false, errorMsg: '  ' }), 'flag', { kind: 'refused' }],
-    ['refused, message not text', ok({ success: false, errorMsg: { a: 1 } }), 'flag', { kind: 'refused' }],
-    ['own flag key', ok({ ok: true, success: false }), { flag: 'ok' }, { kind: 'ok' }],
-    ['own flag key as text', ok({ ok: 'true' }), { flag: 'ok' }, { kind: 'refused' }],
-    ['reply rule ignores the flag', ok({ success: false, data: 3 }), 'reply', { kind: 'ok', data: 3 }],
-    ['601', new ResultData({ errorCode: 601, errorMsg: '未登录' }, false, 601), 'flag', { kind: 'login' }],
-    ['601 under the reply rule', new ResultData({ errorCode: 601 }, false, 601), 'reply', { kind: 'login' }],
-    [
-      'HTTP 500: toasted by the client',
-      new ResultData('Internal', false, 500),
-      'flag',
-      { kind: 'failed', toasted: true },
-    ],
-    ['time-out: toasted', new ResultData(undefined, false, -2), 'reply', { kind: 'failed', toasted: true }],
-    [
-      'unreadable 200: not toasted',
-      new ResultData('<html>', false, 200),
-      'flag',
-      { kind: 'failed', toasted: false },
-    ],
-    [
-      'accepted but not a map',
-      new ResultData([1, 2], true, 200),
-      'reply',
-      { kind: 'failed', toasted: false },
-    ],
+  // The whole outcome: `body` is the reply's own map, and nothing else (no stray message) may ride along.
+  type Expected = (body: unknown) => ReplyOutcome;
+  const ok_ =
+    (data?: unknown): Expected =>
+    (body) => ({ kind: 'ok', body: body as JsonMap, data });
+  const refused =
+    (message?: string): Expected =>
+    (body) =>
+      message === undefined
+        ? { kind: 'refused', body: body as JsonMap }
+        : { kind: 'refused', body: body as JsonMap, message };
+  const login: Expected = () => ({ kind: 'login' });
+  const failed =
+    (toasted: boolean): Expected =>
+    () => ({ kind: 'failed', toasted });
+
+  it.each<[string, ResultData, SuccessRule, Expected]>([
+    ['success true', ok({ success: true, data: [1] }), 'flag', ok_([1])],
+    ['success true without data', ok({ success: true }), 'flag', ok_()],
+    ['success as text is not success', ok({ success: 'true', errorMsg: '' }), 'flag', refused()],
+    ['success 1 is not success', ok({ success: 1 }), 'flag', refused()],
+    ['no success key', ok({ data: {} }), 'flag', refused()],
+    ['refused with message', ok({ success: false, errorMsg: '余额不足' }), 'flag', refused('余额不足')],
+    ['refused, blank message', ok({ success: false, errorMsg: '  ' }), 'flag', refused()],
+    ['refused, message not text', ok({ success: false, errorMsg: { a: 1 } }), 'flag', refused()],
+    ['own flag key', ok({ ok: true, success: false }), { flag: 'ok' }, ok_()],
+    ['own flag key as text', ok({ ok: 'true' }), { flag: 'ok' }, refused()],
+    ['reply rule ignores the flag', ok({ success: false, data: 3 }), 'reply', ok_(3)],
+    ['601', new ResultData({ errorCode: 601, errorMsg: '未登录' }, false, 601), 'flag', login],
+    ['601 under the reply rule', new ResultData({ errorCode: 601 }, false, 601), 'reply', login],
+    ['HTTP 500: toasted by the client', new ResultData('Internal', false, 500), 'flag', failed(true)],
+    ['time-out: toasted', new ResultData(undefined, false, -2), 'reply', failed(true)],
+    ['unreadable 200: not toasted', new ResultData('<html>', false, 200), 'flag', failed(false)],
+    ['accepted but not a map', new ResultData([1, 2], true, 200), 'reply', failed(false)],
   ])('%s', (_name, result, rule, expected) => {
-    expect(replyOutcome(result, rule)).toMatchObject(expected as object);
+    expect(replyOutcome(result, rule)).toEqual(expected(result.data));
   });
 
   it('keeps the number kind of "data"', () => {

@@ -1,5 +1,3 @@
-import { isValidElement, type ReactElement } from 'react';
-import { Browser } from '../../components/Browser/InAppBrowser';
 import { webAlibabaTrade } from '../../platform/alibaba';
 import type { BridgeTestHooks } from '../../platform/bridgeStub';
 import { navigator } from '../../platform/navigator';
@@ -45,11 +43,9 @@ describe('JumpNative', () => {
   });
 
   it('pushes the in-app browser on exactly the Pinduoduo link', async () => {
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     await JumpNative.getJumpNative().goJumpPop('https://p.pdd.example/g?id=1&x=y');
-    const element = push.mock.calls[0]?.[0] as ReactElement<{ url: string }>;
-    expect(isValidElement(element) && element.type).toBe(Browser);
-    expect(element.props.url).toBe('https://p.pdd.example/g?id=1&x=y');
+    expect(push.mock.calls).toEqual([['/router/Browser', { url: 'https://p.pdd.example/g?id=1&x=y' }]]);
     push.mockRestore();
   });
 
@@ -76,7 +72,7 @@ describe('links that are no web address', () => {
     [''],
   ])('%j reaches no bridge and no browser', async (url) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const push = vi.spyOn(navigator, 'push');
+    const push = vi.spyOn(navigator, 'pushNamed');
     const tb = webAlibabaTrade.stub.callsOf('openByUrl').length;
     const jd = webJdKepler.stub.callsOf('openJDUrlPage').length;
     const jump = JumpNative.getJumpNative();

@@ -2,12 +2,10 @@
 // Alibaba trade SDK, JD through the JD Kepler SDK, Pinduoduo in the in-app browser. Only web
 // addresses (http or https) are handed on, the in-app browser's rule: a link from the service in
 // any other scheme ("javascript:", another app's) is refused and logged, and the jump does nothing.
-import { createElement } from 'react';
-import { Browser } from '../../components/Browser/InAppBrowser';
-import { decideNavigation } from '../../components/Browser/navigation';
 import { config } from '../../config';
+import { openRoute } from '../../routeNames';
 import { AlibabaTrade, type AlibcInitResult, type AlibcTradeResult } from '../../platform/alibaba';
-import { navigator } from '../../platform/navigator';
+import { decideNavigation } from '../../platform/launcher';
 import { JdKeplerSDk } from '../../server/JdKeplerSDK';
 import type { JsonMap } from '../json';
 import { describeError } from '../../platform/describeError';
@@ -101,7 +99,7 @@ export class JumpNative {
   /** Pushes the in-app browser on a Pinduoduo link; completes once pushed. */
   goJumpPop(url: string): Promise<void> {
     if (!isWebLink(url, 'Pinduoduo')) return Promise.resolve();
-    void navigator.push(createElement(Browser, { url }), { name: 'Browser', args: { url } });
+    void openRoute('/router/Browser', { url });
     return Promise.resolve();
   }
 }

@@ -1,4 +1,4 @@
-import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
+import { ListLoadingtype } from './listState';
 import { ResultData } from '../http/result_data';
 import { replyOutcome } from '../http/replyOutcome';
 import { applyPageAnswer, PagedList, refusalOr, type PageRules } from './pagedList';

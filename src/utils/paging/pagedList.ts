@@ -2,7 +2,7 @@
 // on the refresh control, the toast, the list placeholder, the items, replace or append); the
 // `PagedList` object around it owns the page counter, drops answers that a newer refresh has
 // overtaken, and keeps the rows a failed page would otherwise lose.
-import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
+import { ListLoadingtype } from './listState';
 import { RefreshController } from '../../platform/refresh';
 import { showCenterToast, showToast } from '../../platform/toast';
 import { asList, getValue, isMap, type JsonMap } from '../json';
@@ -175,6 +175,11 @@ export class PagedList<T = JsonMap> {
   /** Whether an answer has been applied (the list no longer shows its loading placeholder for it). */
   get answered(): boolean {
     return this.listType !== ListLoadingtype.loading;
+  }
+
+  /** Whether the list holds an accepted first page (its rows, or none): neither loading nor failed. */
+  get loaded(): boolean {
+    return this.listType === ListLoadingtype.complete || this.listType === ListLoadingtype.noData;
   }
 
   /** The newest options (the page's latest filters); used by the next request. */

@@ -3,7 +3,8 @@
 import { RedoOutline } from 'antd-mobile-icons';
 import { ListLoadingComponent, ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import { IconFont } from '../../platform/iconfont';
-import { RefreshList, type LoadTexts } from '../../platform/refresh';
+import { PagedListView } from '../../components/PagedList/PagedListView';
+import type { LoadTexts } from '../../platform/refresh';
 import { useScreenState } from '../../utils/ScreenState';
 import { FavoritesComponentState, storeIdOf, withShop } from './FavoritesComponentState';
 import { GoodsCardComponent } from './GoodsCardComponent';
@@ -21,21 +22,27 @@ const FOOTER: LoadTexts = {
 export function FavoritesComponent() {
   const s = useScreenState((rebuild) => new FavoritesComponentState(rebuild));
 
-  let list;
-  if (s.failed) {
-    list = (
-      <div className={styles.placeholder} role="button" onClick={s.onRefresh} data-testid="favorites-failed">
-        <ListLoadingComponent type={ListLoadingtype.fail} />
-      </div>
-    );
-  } else if (s.favourites === null) {
-    list = (
-      <div className={styles.placeholder}>
-        <img className={styles.loading} src="/images/loading.png" alt="加载中" width={120} height={85} />
-      </div>
-    );
-  } else if (s.favourites.length === 0) {
-    list = (
+  const placeholder = (type: ListLoadingtype) => {
+    if (type === ListLoadingtype.fail) {
+      return (
+        <div
+          className={styles.placeholder}
+          role="button"
+          onClick={s.onRefresh}
+          data-testid="favorites-failed"
+        >
+          <ListLoadingComponent type={ListLoadingtype.fail} />
+        </div>
+      );
+    }
+    if (type === ListLoadingtype.loading) {
+      return (
+        <div className={styles.placeholder}>
+          <img className={styles.loading} src="/images/loading.png" alt="加载中" width={120} height={85} />
+        </div>
+      );
+    }
+    return (
       <div className={styles.placeholder}>
         <img
           className={styles.emptyPicture}
@@ -46,24 +53,7 @@ export function FavoritesComponent() {
         />
       </div>
     );
-  } else {
-    list = (
-      <RefreshList controller={s.controller} onLoad={s.onLoading} footer={FOOTER} testId="favorites-list">
-        {s.favourites.map((item, i) => {
-          const id = storeIdOf(item);
-          return (
-            <GoodsCardComponent
-              key={`${i}:${id}`}
-              isEdit={s.barHidden}
-              check={s.selection.includes(id)}
-              goodsObject={withShop(item)}
-              changedCheck={s.changedCheck}
-            />
-          );
-        })}
-      </RefreshList>
-    );
-  }
+  };
 
   return (
     <div className={styles.page} data-testid="favorites">
@@ -102,7 +92,30 @@ export function FavoritesComponent() {
         </div>
       </div>
 
-      <div className={styles.list}>{list}</div>
+      <div className={styles.list}>
+        <PagedListView
+          list={s.list}
+          pullDown={false}
+          footer={FOOTER}
+          testId="favorites-list"
+          placeholder={placeholder}
+        >
+          {(favourites) =>
+            favourites.map((item, i) => {
+              const id = storeIdOf(item);
+              return (
+                <GoodsCardComponent
+                  key={`${i}:${id}`}
+                  isEdit={s.barHidden}
+                  check={s.selection.includes(id)}
+                  goodsObject={withShop(item)}
+                  changedCheck={s.changedCheck}
+                />
+              );
+            })
+          }
+        </PagedListView>
+      </div>
 
       {!s.barHidden && (
         <div className={styles.bottomBar}>

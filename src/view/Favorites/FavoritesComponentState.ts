@@ -1,7 +1,6 @@
 // The favourites tab's state: the paged favourites, the total saving, the edit mode with its
 // selection, and the requests behind them. The view renders from these fields and is told to
 // rebuild after every change.
-import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import { showCenterToast } from '../../platform/toast';
 import { LOGIN_ROUTE, openRoute } from '../../routeNames';
 import { Api } from '../../utils/http/Api';
@@ -71,24 +70,14 @@ export class FavoritesComponentState extends ScreenState {
     () => this.setState(),
   );
 
-  get controller() {
-    return this.list.controller;
-  }
-
   /** The page of the last request. */
   get page(): number {
     return this.list.page;
   }
 
-  /** The loaded favourites in server order; null while the first page is awaited (or failed). */
-  get favourites(): JsonMap[] | null {
-    const type = this.list.listType;
-    return type === ListLoadingtype.loading || type === ListLoadingtype.fail ? null : this.list.items;
-  }
-
-  /** The first page failed: the list's failure shows, a tap asks again. */
-  get failed(): boolean {
-    return this.list.listType === ListLoadingtype.fail;
+  /** The loaded favourites in server order (none while the first page is awaited or failed). */
+  get favourites(): JsonMap[] {
+    return this.list.items;
   }
 
   protected override firstLoad(): void {
@@ -124,9 +113,6 @@ export class FavoritesComponentState extends ScreenState {
       this.loginOpen = false;
     });
   }
-
-  /** Pull-up, the list's only gesture. */
-  onLoading = (): Promise<void> => this.list.loadMore();
 
   /** "刷新" (and a tap on the failure): out of edit mode, the loading picture, and the first page afresh. */
   onRefresh = (): void => {
@@ -178,7 +164,7 @@ export class FavoritesComponentState extends ScreenState {
   onSelectAll = (): void => {
     this.setState(() => {
       this.allSelected = !this.allSelected;
-      this.selection = this.allSelected ? this.withIdsOf(this.favourites ?? []) : [];
+      this.selection = this.allSelected ? this.withIdsOf(this.favourites) : [];
     });
   };
 
@@ -194,7 +180,7 @@ export class FavoritesComponentState extends ScreenState {
     this.setState(() => {
       this.selection = [];
     });
-    if (this.favourites === null) return;
+    if (!this.list.loaded) return;
     this.list.update((rows) => {
       const kept = rows.filter((f) => !gone.has(storeIdOf(f)));
       // A refilled item that is already listed is not listed twice.

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { webAlibabaTrade } from '../../platform/alibaba';
+import { Browser } from '../../components/Browser/InAppBrowser';
 import { NavigatorHost, navigator } from '../../platform/navigator';
+import type { BrowserArgs } from '../../routeNames';
 import { onToast } from '../../platform/toast';
 import { webJdKepler } from '../../server/JdKeplerSDK';
 import { Api } from '../../utils/http/Api';
@@ -60,7 +62,11 @@ function LoginStub() {
 }
 
 async function openDetails(props: { goods?: Record<string, unknown>; collected?: boolean }) {
-  render(<NavigatorHost routes={{ '/router/Login': () => <LoginStub /> }} initialRoute={<div>home</div>} />);
+  const routes = {
+    '/router/Login': () => <LoginStub />,
+    '/router/Browser': (a: unknown) => <Browser url={(a as BrowserArgs).url} />,
+  };
+  render(<NavigatorHost routes={routes} initialRoute={<div>home</div>} />);
   let popped!: Promise<unknown>;
   act(() => {
     popped = navigator.push(<GoodsDetailsView {...props} />);

@@ -13,12 +13,12 @@ import { NetworkImage } from '../../platform/imageCache';
 import { navigator, useBackGuard, useRoute } from '../../platform/navigator';
 import { asMap, getList, type JsonMap } from '../../utils/json';
 import { useScreenState } from '../../utils/ScreenState';
-import { getdp, getW } from '../../utils/screenutil';
+import { getdp, getW, useScreenMetrics } from '../../utils/screenutil';
 import styles from './GoodsDetailsView.module.css';
 import { GoodsDetailsViewState } from './GoodsDetailsViewState';
 import { GoodsInfoComponent } from './GoodsInfoComponent';
 import { maxExtent, MySliverAppBarDelegate, shrinkOffsetFor } from './MySliverAppBarDelegate';
-import { useTopInset } from './safeArea';
+import { useTopInset } from '../../platform/safeArea';
 
 export interface GoodsDetailsViewProps {
   /** The goods record (the route argument's "goods"). */
@@ -49,6 +49,7 @@ function useBackAction(result: () => boolean) {
 
 /** Opened without a goods record: the header with its back button and nothing to act on. */
 function EmptyGoodsDetails() {
+  useScreenMetrics();
   const topInset = useTopInset();
   const minHeight = getW(80) + topInset;
   const onBack = useBackAction(useCallback(() => true, []));
@@ -70,6 +71,7 @@ function EmptyGoodsDetails() {
 }
 
 function GoodsDetailsPage({ goods, isCollect }: { goods: JsonMap; isCollect: boolean }) {
+  useScreenMetrics();
   const s = useScreenState((rebuild) => new GoodsDetailsViewState(rebuild, goods, isCollect));
   const [scrollTop, setScrollTop] = useState(0);
   const topInset = useTopInset();
@@ -109,6 +111,8 @@ function GoodsDetailsPage({ goods, isCollect }: { goods: JsonMap; isCollect: boo
       <div
         className={styles.scroller}
         data-testid="goods-details-scroller"
+        // Text and pictures fill the page: the keyboard scrolls it from here.
+        tabIndex={0}
         onScroll={(e: UIEvent<HTMLDivElement>) => setScrollTop(e.currentTarget.scrollTop)}
       >
         <div className={styles.content} style={{ minHeight: `calc(100% + ${range}px)` }}>

@@ -2,7 +2,7 @@
 // and over it a bar whose white ground and black title fade in as the header collapses while the
 // back button's grey disc fades out.
 import type { CSSProperties, ReactNode } from 'react';
-import { getdp } from '../../utils/screenutil';
+import { getdp, useScreenMetrics } from '../../utils/screenutil';
 import styles from './MySliverAppBarDelegate.module.css';
 
 export interface HeaderAlphas {
@@ -73,6 +73,7 @@ export function MySliverAppBarDelegate({
   shrinkOffset,
   alphas,
 }: MySliverAppBarDelegateProps) {
+  useScreenMetrics();
   const max = maxExtent(minHeight, maxHeight);
   const s = Math.min(Math.max(shrinkOffset, 0), max - minHeight);
   const { a1, a2 } = alphas ?? headerAlphas(s, maxHeight);

@@ -7,7 +7,7 @@
 // the service must never get that far. A reply that says "ok" but carries no such address is a
 // failed conversion ("转链失败"), not a success with nothing to buy: nothing is stored, and the
 // next tap converts again.
-import { decideNavigation } from '../../components/Browser/navigation';
+import { decideNavigation } from '../../platform/launcher';
 import { getBool, getMap, getValue, toNum } from '../../utils/json';
 import type { ResultData } from '../../utils/http/result_data';
 

@@ -35,14 +35,30 @@ async function storedCookies(): Promise<string> {
   return texts.join('\n');
 }
 
-beforeEach(() => localStorage.clear());
+/** Runs `p` on the fake clock, 10 ms at a time, until it settles (the slow store's writes wait on it). */
+async function onClock<T>(p: Promise<T>): Promise<T> {
+  let settled = false;
+  const watched = p.finally(() => (settled = true));
+  for (let i = 0; i < 1000 && !settled; i++) await vi.advanceTimersByTimeAsync(10);
+  return watched;
+}
+
+// Loading the cookie library is real module I/O: the jar opens once on the real clock, and the
+// tests then run on the fake one.
+beforeAll(() => jar());
+beforeEach(() => {
+  localStorage.clear();
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
 
 describe('the order of a login and a logout', () => {
   it('writes "isSignin" only once the login cookie is in the files', async () => {
     let release!: () => void;
     const saving = new Promise<void>((r) => (release = r));
     const writing = writeLoginPreferences(prefs, { userId: 7 }, () => saving);
-    await new Promise((r) => setTimeout(r, 20));
+    // However long the cookie takes to be saved.
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(await prefs.getBool('isSignin')).toBeUndefined();
     release();
     await writing;
@@ -60,7 +76,7 @@ describe('the order of a login and a logout', () => {
 
   it('the cookie is in the files when cookiesSaved resolves, and gone from them before the logout flag', async () => {
     (await jar()).save(Address.baseUrl, [LOGIN_COOKIE]);
-    await cookiesSaved();
+    await onClock(cookiesSaved());
     expect(await storedCookies()).toContain('s1');
 
     await prefs.setBool('isSignin', true);
@@ -70,7 +86,7 @@ describe('the order of a login and a logout', () => {
       cookiesAtFlag = await storedCookies();
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     });
-    await logout();
+    await onClock(logout());
     set.mockRestore();
     expect(cookiesAtFlag).toBeDefined();
     expect(cookiesAtFlag).not.toContain('s1');

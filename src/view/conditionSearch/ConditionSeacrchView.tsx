@@ -2,10 +2,11 @@
 // selected-material lists have category tabs; the nine-yuan list has none.
 import { GoodsCardComponent } from '../../components/GoodsCard/GoodsCardComponent';
 import { LoadingState } from '../../components/LoadingState/LoadingState';
+import { PagedListView } from '../../components/PagedList/PagedListView';
 import { PageScaffold } from '../../components/PageScaffold/PageScaffold';
-import { RefreshList } from '../../platform/refresh';
 import type { ConditionSearchArgs } from '../../routeNames';
 import type { JsonMap } from '../../utils/json';
+import { ListLoadingtype } from '../../utils/paging/listState';
 import { useScreenState } from '../../utils/ScreenState';
 import { ConditionSeacrchViewState } from './ConditionSeacrchViewState';
 import { itemIdText, toGoodsRecord } from './curatedGoods';
@@ -32,30 +33,23 @@ export function ConditionSeacrchView({ title = '', listType }: Partial<Condition
     );
   };
 
-  let body;
-  if (s.isError) body = LoadingState.abnormal(s.onRetry);
-  else if (s.goodsList === undefined) body = LoadingState.loading();
-  else if (s.goodsList.length > 0) {
-    body = (
-      <div className={styles.list}>
-        <RefreshList
-          controller={s.controller}
-          onRefresh={s.onRefresh}
-          onLoad={s.onLoading}
-          testId="curated-list"
-        >
-          {s.goodsList.map(card)}
-        </RefreshList>
-      </div>
-    );
-  } else body = <div className={styles.empty}>暂无数据</div>;
-
   return (
     <PageScaffold title={title} scroll={false} testId="condition-search">
       {s.listType !== undefined && (
         <SortComponent type={s.listType} activation={s.materialId} onChange={s.onChange} />
       )}
-      {body}
+      <PagedListView
+        list={s.list}
+        className={styles.list}
+        testId="curated-list"
+        placeholder={(type, retry) => {
+          if (type === ListLoadingtype.fail) return LoadingState.abnormal(retry);
+          if (type === ListLoadingtype.loading) return LoadingState.loading();
+          return <div className={styles.empty}>暂无数据</div>;
+        }}
+      >
+        {(goods) => goods.map(card)}
+      </PagedListView>
     </PageScaffold>
   );
 }

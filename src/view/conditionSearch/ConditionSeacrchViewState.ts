@@ -1,6 +1,5 @@
 // The curated list page's state and every request it makes. The view renders from these fields
 // and is told to rebuild after every change.
-import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import type { GoodsRecord } from '../../routeNames';
 import { Api } from '../../utils/http/Api';
 import type { Params } from '../../utils/http/form';
@@ -48,23 +47,8 @@ export class ConditionSeacrchViewState extends ScreenState {
     this.materialId = sortTable(listType)[0]?.value;
   }
 
-  get controller() {
-    return this.list.controller;
-  }
-
   get page(): number {
     return this.list.page;
-  }
-
-  /** The raw items received, in order; undefined while page 1 is awaited. */
-  get goodsList(): JsonMap[] | undefined {
-    const type = this.list.listType;
-    return type === ListLoadingtype.loading || type === ListLoadingtype.fail ? undefined : this.list.items;
-  }
-
-  /** Page 1 failed (or couldn't be read): the failure placeholder with its retry replaces the list. */
-  get isError(): boolean {
-    return this.list.listType === ListLoadingtype.fail;
   }
 
   protected override firstLoad(): void {
@@ -95,17 +79,6 @@ export class ConditionSeacrchViewState extends ScreenState {
   httpIsStoredList(list: readonly JsonMap[]): Promise<CollectedMap> {
     return fetchCollectedStates(list.map(itemIdText));
   }
-
-  /** Pull-down: page 1 of the current tab again, replacing the list. */
-  onRefresh = (): Promise<void> => this.list.refresh();
-
-  /** Pull-up: the next page, appended. */
-  onLoading = (): Promise<void> => this.list.loadMore();
-
-  /** A tap on the failure placeholder. */
-  onRetry = (): void => {
-    void this.httpDataXHR();
-  };
 
   /** A category tab, the current one included. */
   onChange = (materialId: string): void => {

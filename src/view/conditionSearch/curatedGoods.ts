@@ -1,6 +1,6 @@
 // The goods record of one curated-list item, as the shared goods card and the goods details page
 // read it. The curated lists hold Taobao items only.
-import { asList, getStr, getValue, isMap, type JsonMap } from '../../utils/json';
+import { asList, getStr, getValue, type JsonMap } from '../../utils/json';
 
 import type { GoodsRecord } from '../../routeNames';
 
@@ -52,9 +52,4 @@ export function toGoodsRecord(item: JsonMap): GoodsRecord {
     rebate: asSent(item, 'tkCommfee'),
     coupon: couponText(item),
   };
-}
-
-/** The items of a list answer's "data": the maps, in order; undefined when "data" is no list. */
-export function itemsOf(body: unknown): JsonMap[] | undefined {
-  return asList(getValue(body, 'data'))?.filter(isMap);
 }

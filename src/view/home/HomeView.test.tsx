@@ -63,12 +63,12 @@ describe('the page counter', () => {
 
     feed.mockResolvedValueOnce(ok(items(21, 10)));
     await act(() => result.current.onLoad());
-    expect(result.current.feedList?.map((i) => i.itemId).slice(9, 11)).toEqual([10, 21]);
+    expect(result.current.feedList.map((i) => i.itemId).slice(9, 11)).toEqual([10, 21]);
 
     feed.mockResolvedValueOnce(ok(items(101, 10)));
     await act(() => result.current.onRefresh());
     expect(pagesAsked()).toEqual([1, 2, 3, 1]);
-    expect(result.current.feedList?.map((i) => i.itemId)).toEqual(items(101, 10).map((i) => i.itemId));
+    expect(result.current.feedList.map((i) => i.itemId)).toEqual(items(101, 10).map((i) => i.itemId));
   });
 
   it('takes the page 1 asked at the start on its first mount only; the next mount and a pull-down ask anew', async () => {
@@ -90,7 +90,7 @@ describe('the page counter', () => {
 
     feed.mockResolvedValueOnce(ok(items(71, 10)));
     const next = renderHook(() => useHomeViewState());
-    await waitFor(() => expect(next.result.current.feedList?.[0]?.itemId).toBe(71));
+    await waitFor(() => expect(next.result.current.feedList[0]?.itemId).toBe(71));
     expect(pagesAsked()).toEqual([1, 1, 1]);
   });
 
@@ -122,7 +122,7 @@ describe('the page counter', () => {
       answerPage2(ok(items(11, 10)));
       await loading;
     });
-    expect(result.current.feedList?.map((i) => i.itemId)).toEqual([201, 202]);
+    expect(result.current.feedList.map((i) => i.itemId)).toEqual([201, 202]);
 
     let late!: (r: ResultData) => void;
     feed.mockReturnValueOnce(new Promise((r) => (late = r)));

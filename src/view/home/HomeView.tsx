@@ -2,9 +2,11 @@
 // feed, paged with pull-down and pull-up. The root page reaches `pageToTop` through `homeKey`.
 import { useCallback, useImperativeHandle, type Ref } from 'react';
 import { LoadingState } from '../../components/LoadingState/LoadingState';
-import { RefreshList } from '../../platform/refresh';
+import { PagedListView } from '../../components/PagedList/PagedListView';
 import { useDispatchAppTab } from '../../utils/AppTabNotification';
-import type { HomeViewState } from '../lumoraApp/homeKey';
+import type { JsonMap } from '../../utils/json';
+import { ListLoadingtype } from '../../utils/paging/listState';
+import type { HomeViewState } from '../../utils/homeKey';
 import { NavAndBannerComponent } from './components/NavAndBannerComponent';
 import { PreferentialComponent } from './components/PreferentialComponent';
 import { RecommendComponent } from './components/RecommendComponent';
@@ -25,7 +27,6 @@ export type { HomeViewState };
 
 export function HomeView({ onToTopChange, ref }: HomeViewProps) {
   const state = useHomeViewState(onToTopChange);
-  const { feedList, errorFlag } = state;
   useImperativeHandle(ref, () => ({ pageToTop: state.pageToTop }), [state.pageToTop]);
   const dispatchTab = useDispatchAppTab();
 
@@ -37,35 +38,36 @@ export function HomeView({ onToTopChange, ref }: HomeViewProps) {
     [dispatchTab],
   );
 
-  let body;
-  if (errorFlag && feedList === null) body = LoadingState.abnormal(state.retry);
-  else if (feedList === null) body = LoadingState.loading();
-  else {
-    body = (
-      <div className={styles.feed}>
-        <RecommendComponent goodsList={feedList} />
-      </div>
-    );
-  }
+  const feed = (goods: readonly JsonMap[]) => (
+    <div className={styles.feed}>
+      <RecommendComponent goodsList={goods} />
+    </div>
+  );
 
   return (
     <div className={styles.page} data-testid="home-view">
-      <RefreshList
-        controller={state.refreshController}
-        onRefresh={state.onRefresh}
-        onLoad={state.onLoad}
-        enablePullUp={feedList !== null}
+      <PagedListView
+        list={state.list}
+        placeholderInside
+        emptyShowsRows
+        before={
+          <>
+            <ToTopComponent />
+            <NavAndBannerComponent onNavTap={onNavTap} />
+            <PreferentialComponent />
+            <div className={styles.recommendTitle}>今日推荐</div>
+          </>
+        }
+        placeholder={(type, retry) =>
+          type === ListLoadingtype.fail ? LoadingState.abnormal(retry) : LoadingState.loading()
+        }
         header={(status) => <HomeRefreshHeader status={status} failed={state.list.lastRefreshFailed} />}
         scrollRef={state.scrollRef}
         onScroll={state.onScroll}
         testId="home-scroll"
       >
-        <ToTopComponent />
-        <NavAndBannerComponent onNavTap={onNavTap} />
-        <PreferentialComponent />
-        <div className={styles.recommendTitle}>今日推荐</div>
-        {body}
-      </RefreshList>
+        {feed}
+      </PagedListView>
     </div>
   );
 }

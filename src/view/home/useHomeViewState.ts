@@ -1,7 +1,6 @@
 // The home page's state: the feed list with its page counter and refresh marks, the scroll
 // position's to-top mode and the scroll back to the top.
 import { createRef } from 'react';
-import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import { getImageCache } from '../../platform/imageCache';
 import type { ResultData } from '../../utils/http/result_data';
 import type { JsonMap } from '../../utils/json';
@@ -55,15 +54,9 @@ export class HomeFeedState extends ScreenState {
     return this.list.controller;
   }
 
-  /** The feed's items; null until the first page answered (or while it failed). */
-  get feedList(): JsonMap[] | null {
-    const type = this.list.listType;
-    return type === ListLoadingtype.loading || type === ListLoadingtype.fail ? null : this.list.items;
-  }
-
-  /** The first page failed: the abnormal placeholder with its retry. */
-  get errorFlag(): boolean {
-    return this.list.listType === ListLoadingtype.fail;
+  /** The feed's items (none while the first page is awaited or failed). */
+  get feedList(): JsonMap[] {
+    return this.list.items;
   }
 
   protected override firstLoad(): void {
@@ -82,9 +75,6 @@ export class HomeFeedState extends ScreenState {
   getFirstPageGoods = (): Promise<void> => this.list.refresh();
   onRefresh = (): Promise<void> => this.list.refresh();
   onLoad = (): Promise<void> => this.list.loadMore();
-  retry = (): void => {
-    void this.list.reload();
-  };
 
   /** Told each time the feed crosses the to-top threshold (the latest listener of the view). */
   listenToTop(listener: ((toTop: boolean) => void) | undefined): void {

@@ -2,18 +2,18 @@
 // login, switches tabs on notification, turns the home tab into a back-to-top button while the
 // feed is scrolled far down, quits on a second back press within 2 s, checks the login once at its
 // start and offers a text found on the clipboard as a search whenever the app comes back.
-import { openRoute } from '../../routeNames';
+import { LOGIN_ROUTE, openRoute } from '../../routeNames';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { appNavigator, useBackGuard, useRoute } from '../../platform/navigator';
+import { navigator, useBackGuard, useRoute } from '../../platform/navigator';
 import { readClipboardText, writeClipboardText } from '../../platform/clipboard';
 import { onResume, quitApp } from '../../platform/lifecycle';
 import { showToast } from '../../platform/toast';
 import { AppTabNotificationListener, type AppTabNotification } from '../../utils/AppTabNotification';
 import { Api } from '../../utils/http/Api';
-import { Global } from '../../utils/global';
+import { Global, loginCheckAnswer } from '../../utils/global';
 import { initScreen } from '../../utils/screenutil';
 import { CUSTOM_DIALOG_TITLE, CustomDialog } from './CustomDialog';
-import { homeKey } from './homeKey';
+import { homeKey } from '../../utils/homeKey';
 import { FavoritesComponent, HomeView, MineView, QueryRebateView, TAB_PAGES } from './tabPages';
 import styles from './LumoraPage.module.css';
 
@@ -57,11 +57,12 @@ export function LumoraPage() {
     if (i !== 0) setToTop(false);
   }, []);
 
-  // The start check: the server tells whether the cookies in the jar still hold a login.
+  // The start check: the server tells whether the cookies in the jar still hold a login; a check
+  // that fails tells nothing and the stored flag stands.
   useEffect(() => {
     Global();
     Api.getUserInfo({}).then(
-      (result) => Global.setSigninFromCheck(result?.isSuccess === true),
+      (result) => Global.setSigninFromCheck(loginCheckAnswer(result)),
       () => undefined,
     );
   }, []);
@@ -73,7 +74,7 @@ export function LumoraPage() {
       setCurrentIndex(i);
       return;
     }
-    void appNavigator.pushNamed('/router/Login').then((result) => {
+    void openRoute(LOGIN_ROUTE).then((result) => {
       if (result !== undefined && result !== null && mounted.current) setCurrentIndex(i);
     });
   };
@@ -98,7 +99,7 @@ export function LumoraPage() {
   // The clipboard offer, each time the app comes back while nothing covers this page.
   const routeId = route.id;
   useEffect(() => {
-    const isTop = () => routeId <= 0 || appNavigator.isTop(routeId);
+    const isTop = () => routeId <= 0 || navigator.isTop(routeId);
     const getClipboardContents = async () => {
       if (!isTop() || offerShowing.current) return;
       const raw = await readClipboardText();
@@ -108,7 +109,7 @@ export function LumoraPage() {
       const text = raw.replace(/\n/g, ' ');
       void writeClipboardText('');
       offerShowing.current = true;
-      const handle = appNavigator.showDialog<string>(
+      const handle = navigator.showDialog<string>(
         (close) => (
           <CustomDialog
             text={text}
@@ -131,7 +132,7 @@ export function LumoraPage() {
         console.debug('clipboard offer closed', result);
       });
     };
-    return onResume(() => void getClipboardContents());
+    return onResume(getClipboardContents);
   }, [routeId]);
 
   const getTabIcon = (index: number): string => {

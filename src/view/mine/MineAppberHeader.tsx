@@ -6,7 +6,7 @@ import { DottedLineWidget } from '../../components/DottedLine/DottedLineWidget';
 import { IconFont } from '../../platform/iconfont';
 import { NetworkImage } from '../../platform/imageCache';
 import type { JsonMap } from '../../utils/json';
-import { getH, getW } from '../../utils/screenutil';
+import { getH, getW, useScreenMetrics } from '../../utils/screenutil';
 import {
   alignmentPoint,
   maxExtent,
@@ -121,6 +121,7 @@ function BalancesCard({ userData, onWithdraw }: { userData: JsonMap; onWithdraw:
 }
 
 export function MineAppberHeader(props: MineAppberHeaderProps) {
+  useScreenMetrics();
   const { topInset, userData, onSettings, onWithdraw } = props;
   const max = maxExtent(props);
   const s = Math.min(Math.max(props.shrinkOffset, 0), max - props.collapsedHeight);

@@ -5,8 +5,8 @@ import { IconFont } from '../../platform/iconfont';
 import { openRoute } from '../../routeNames';
 import { useDispatchAppTab } from '../../utils/AppTabNotification';
 import { useScreenState } from '../../utils/ScreenState';
-import { getW } from '../../utils/screenutil';
-import { useTopInset } from '../GoodsDetails/safeArea';
+import { getW, useScreenMetrics } from '../../utils/screenutil';
+import { useTopInset } from '../../platform/safeArea';
 import { InfoFragment } from './InfoFragment';
 import { MineAppberHeader } from './MineAppberHeader';
 import { MineViewState } from './MineViewState';
@@ -17,6 +17,7 @@ import { recordText } from './userRecord';
 import styles from './MineView.module.css';
 
 export function MineView() {
+  useScreenMetrics();
   const state = useScreenState((rebuild) => new MineViewState(rebuild));
   const dispatchTab = useDispatchAppTab();
   const topInset = useTopInset();

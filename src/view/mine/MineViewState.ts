@@ -16,7 +16,7 @@ import {
   withCachedRecord,
   type RecordSource,
 } from './userRecord';
-import { startWithdraw } from './withdrawSeam';
+import { startWithdraw } from './withdraw/startWithdraw';
 
 export class MineViewState extends ScreenState {
   /** The preference store, taken on first need and kept. */

@@ -18,6 +18,6 @@ export function showNoteDialog(note: string): void {
         </div>
       </div>
     ),
-    { barrierDismissible: false, name: 'NoteDialog' },
+    { barrierDismissible: false, name: 'NoteDialog', label: '提示' },
   );
 }

@@ -3,7 +3,7 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
 import { canLaunchUrl, launchUrl } from '../../platform/launcher';
-import { navigator } from '../../platform/navigator';
+import { openRoute } from '../../routeNames';
 import styles from './QueryRebateView.module.css';
 import { describeError } from '../../platform/describeError';
 
@@ -71,7 +71,7 @@ export function QueryRebateView() {
         <button
           type="button"
           className={styles.entry}
-          onClick={() => void navigator.pushNamed('/router/SearchView')}
+          onClick={() => void openRoute('/router/SearchView')}
           data-testid="search-entry"
         >
           <span className={styles.entryHint}>
@@ -85,7 +85,7 @@ export function QueryRebateView() {
           {quickChannels().map((c) => getPassWidget(c.key, c.label, () => openChannel(c.link)))}
         </div>
       </section>
-      <div className={styles.guide}>
+      <div className={styles.guide} tabIndex={0}>
         <img src="/images/queryRebate/strategy.png" alt="省钱攻略" width={1125} height={2010} />
       </div>
     </div>

@@ -1,7 +1,8 @@
 import { GoodsCardComponent } from '../../components/GoodsCard/GoodsCardComponent';
 import { ListLoadingComponent, ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
-import { RefreshList, type RefreshController } from '../../platform/refresh';
+import { PagedListView } from '../../components/PagedList/PagedListView';
 import { getStr, type JsonMap } from '../../utils/json';
+import type { PagedList } from '../../utils/paging/pagedList';
 import { PaltformBar } from './PaltformBar';
 import { SortBar } from './SortBar';
 import type { GoodsRecord } from '../../routeNames';
@@ -17,26 +18,22 @@ export interface SearchResultComponentProps {
   sort: string;
   coupon: boolean;
   listIsCollect: Readonly<Record<string, boolean>>;
-  /** The raw items of the current search; undefined until a search answered. */
-  goodsObj: readonly JsonMap[] | undefined;
-  controller: RefreshController;
+  /** The pages of the current search. */
+  list: PagedList<JsonMap>;
+  /** A search has been started: before that, the list shows only the loading picture. */
+  searched: boolean;
   onCollect: (transferTo: unknown, itemdata: unknown, id: string) => void;
   onPaltform: (method: PlatformMethod) => void;
   onSort: (key: SortKey) => void;
   onCoupon: (value: boolean) => void;
-  onRefresh: () => Promise<void>;
-  onLoading: () => Promise<void>;
   onGoodsTap: (record: GoodsRecord, collected: boolean) => void;
-  /** The first page couldn't be read: the list's failure, a tap asks again. */
-  failed?: boolean;
-  onRetry?: () => void;
   hidden?: boolean;
 }
 
 const idTextOf = (record: GoodsRecord): string => getStr(record, 'auctionId');
 
 export function SearchResultComponent(props: SearchResultComponentProps) {
-  const { goodsObj, listIsCollect } = props;
+  const { listIsCollect } = props;
   const collectedOf = (record: GoodsRecord) => listIsCollect[idTextOf(record)] === true;
 
   const card = (item: JsonMap, i: number) => {
@@ -54,31 +51,36 @@ export function SearchResultComponent(props: SearchResultComponentProps) {
     );
   };
 
+  const loading = (
+    <div className={styles.loading}>
+      <img src="/images/loading.png" alt="" width={120} height={85} />
+    </div>
+  );
+
   return (
     <div className={styles.result} hidden={props.hidden}>
       <PaltformBar onPaltform={props.onPaltform} paltform={props.paltform} />
       <SortBar sort={props.sort} coupon={props.coupon} onSort={props.onSort} onCoupon={props.onCoupon} />
       <div className={styles.box}>
-        <RefreshList
-          controller={props.controller}
-          onRefresh={props.onRefresh}
-          onLoad={props.onLoading}
+        <PagedListView
+          list={props.list}
+          placeholderInside
           // Pull-up has nothing to follow before a search answered or after an empty first page.
-          enablePullUp={goodsObj !== undefined && goodsObj.length > 0}
+          pullUp={props.searched}
+          placeholder={(type, retry) => {
+            if (props.searched && type === ListLoadingtype.fail) {
+              return (
+                <div role="button" onClick={retry} data-testid="search-failed">
+                  <ListLoadingComponent type={ListLoadingtype.fail} />
+                </div>
+              );
+            }
+            return props.searched && type === ListLoadingtype.noData ? null : loading;
+          }}
           testId="search-results"
         >
-          {props.failed ? (
-            <div role="button" onClick={props.onRetry} data-testid="search-failed">
-              <ListLoadingComponent type={ListLoadingtype.fail} />
-            </div>
-          ) : goodsObj === undefined ? (
-            <div className={styles.loading}>
-              <img src="/images/loading.png" alt="" width={120} height={85} />
-            </div>
-          ) : (
-            goodsObj.map(card)
-          )}
-        </RefreshList>
+          {(goods) => (props.searched ? goods.map(card) : loading)}
+        </PagedListView>
       </div>
     </div>
   );

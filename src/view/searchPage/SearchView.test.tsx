@@ -327,7 +327,7 @@ describe('paging', () => {
     api.lumoraSearch.mockResolvedValueOnce(tbAnswer());
     await s.onLoading();
     expect(searchCalls().map((c) => c.page_no)).toEqual([1, 2, 3, 4]);
-    expect(s.goodsObj?.map((i) => i.auctionId)).toEqual([1, 2, 3]);
+    expect(s.goodsObj.map((i) => i.auctionId)).toEqual([1, 2, 3]);
     expect(s.controller.load).toBe('noMore');
   });
 
@@ -339,7 +339,7 @@ describe('paging', () => {
     expect(s.goodsObj).toHaveLength(2);
     api.lumoraSearch.mockResolvedValueOnce(tbAnswer(tbItem(9)));
     await s.onRefresh();
-    expect(s.goodsObj?.map((i) => i.auctionId)).toEqual([9]);
+    expect(s.goodsObj.map((i) => i.auctionId)).toEqual([9]);
     expect(searchCalls().map((c) => c.page_no)).toEqual([1, 1, 1]);
   });
 
@@ -354,7 +354,7 @@ describe('paging', () => {
     await vi.waitFor(() => expect(s.goodsObj).toHaveLength(1));
     slow.resolve(tbAnswer());
     await loading;
-    expect(s.goodsObj?.map((i) => i.skuId)).toEqual([7]);
+    expect(s.goodsObj.map((i) => i.skuId)).toEqual([7]);
     expect(s.controller.load).toBe('idle');
   });
 });

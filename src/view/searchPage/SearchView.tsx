@@ -44,17 +44,13 @@ export function SearchView({ initialText, fromClipboard = false }: SearchViewArg
         sort={s.sort}
         coupon={s.coupon}
         listIsCollect={s.listIsCollect ?? {}}
-        goodsObj={s.goodsObj}
-        controller={s.controller}
+        list={s.list}
+        searched={s.searched}
         onPaltform={s.onPaltform}
         onSort={s.onSort}
         onCoupon={s.onCoupon}
         onCollect={(transferTo, itemdata, id) => void s.onCollect(transferTo, itemdata, id)}
         onGoodsTap={(record, collected) => void s.onGoodsTap(record, collected)}
-        onRefresh={s.onRefresh}
-        onLoading={s.onLoading}
-        failed={s.failed}
-        onRetry={s.onRetry}
       />
     </div>
   );

@@ -1,7 +1,6 @@
 // The search page's state and every request it makes. The view (SearchView) renders from these
 // fields and is told to rebuild after every change.
 import { createRef } from 'react';
-import { ListLoadingtype } from '../../components/ListLoading/ListLoadingComponent';
 import { describeError } from '../../platform/describeError';
 import { LOGIN_ROUTE, openRoute, type GoodsRecord } from '../../routeNames';
 import { Api } from '../../utils/http/Api';
@@ -55,7 +54,7 @@ export class SearchViewState extends ScreenState {
   readonly pageSize = PAGE_SIZE;
   listIsCollect: CollectedMap | undefined = undefined;
   /** Whether a search has been started: before that, the result list shows nothing but the loading picture. */
-  private searched = false;
+  searched = false;
 
   /** The search the shown list belongs to; pull-down and pull-up page through it. */
   private current: SearchQuery = { text: '', paltform: DEFAULT_PLATFORM, sort: DEFAULT_SORT, coupon: false };
@@ -95,16 +94,9 @@ export class SearchViewState extends ScreenState {
     return this.list.page;
   }
 
-  /** The raw items of the current search; undefined until it answered (the loading picture). */
-  get goodsObj(): JsonMap[] | undefined {
-    const type = this.list.listType;
-    if (!this.searched || type === ListLoadingtype.loading || type === ListLoadingtype.fail) return undefined;
+  /** The raw items of the current search (none until it answered). */
+  get goodsObj(): JsonMap[] {
     return this.list.items;
-  }
-
-  /** The first page of the search on screen could not be read: the failure shows, a tap retries. */
-  get failed(): boolean {
-    return this.searched && this.list.listType === ListLoadingtype.fail;
   }
 
   // ---- life ----
@@ -233,11 +225,6 @@ export class SearchViewState extends ScreenState {
   /** Pull-up: the next page of the current search, appended. */
   onLoading = (): Promise<void> => this.list.loadMore();
 
-  /** A tap on the failure shown for a first page that could not be read. */
-  onRetry = (): void => {
-    void this.list.reload();
-  };
-
   // ---- the bars ----
 
   onPaltform = (method: PlatformMethod): void => {
@@ -289,7 +276,10 @@ export class SearchViewState extends ScreenState {
     const query = this.current;
     let map: CollectedMap;
     try {
-      map = await this.httpIsStoredList(this.goodsObj, query.paltform);
+      map = await this.httpIsStoredList(
+        this.searched && this.list.loaded ? this.goodsObj : undefined,
+        query.paltform,
+      );
     } catch (e) {
       console.debug(`[search] collected states not read: ${describeError(e)}`);
       return;

@@ -1,12 +1,13 @@
 // The first page: the splash, then, once it has shown 100 ms, either straight on to the root page
 // (the user has agreed before) or the consent dialog, which only "同意" or "仍不同意" ends.
 import { useEffect, useState } from 'react';
-import { appNavigator } from '../../platform/navigator';
+import { navigator } from '../../platform/navigator';
 import { prefs } from '../../platform/preferences';
 import { CONSENT_KEY, hasConsent } from './consent';
 import { quitApp } from '../../platform/lifecycle';
-import { getH, getW, initScreen } from '../../utils/screenutil';
-import { ROOT_ROUTE, RootPage } from '../lumoraApp/rootPage';
+import { getH, getW, initScreen, useScreenMetrics } from '../../utils/screenutil';
+import { ROOT_ROUTE, replaceRoute } from '../../routeNames';
+import { RootPage } from '../lumoraApp/rootPage';
 import { HomeView } from '../lumoraApp/tabPages';
 import { DisagreeDialog } from './DisagreeDialog';
 import { CONSENT_TITLE, PrivacyAndProtocol } from './PrivacyAndProtocol';
@@ -39,14 +40,14 @@ function ConsentDialog({ onAgree }: { onAgree: () => void }) {
 }
 
 function showConsentDialog(): void {
-  appNavigator.showDialog<void>(
+  navigator.showDialog<void>(
     (close) => (
       <ConsentDialog
         onAgree={() => {
           // Not awaited: a failed write only means the next start asks again.
           prefs.setBool(CONSENT_KEY, true).catch(() => undefined);
           close();
-          void appNavigator.pushReplacementNamed(ROOT_ROUTE);
+          void replaceRoute(ROOT_ROUTE);
         }}
       />
     ),
@@ -80,11 +81,12 @@ async function getForTheFirstTime(isMounted: () => boolean): Promise<void> {
   // An unreadable store counts as no consent: the user is asked rather than left on the splash.
   const agreed = await hasConsent();
   if (!isMounted()) return;
-  if (agreed) void appNavigator.pushReplacementNamed(ROOT_ROUTE);
+  if (agreed) void replaceRoute(ROOT_ROUTE);
   else showConsentDialog();
 }
 
 export function StartupPage() {
+  useScreenMetrics();
   initScreen();
   useEffect(() => {
     let mounted = true;

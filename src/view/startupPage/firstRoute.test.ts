@@ -1,10 +1,7 @@
 import { firstRoute } from './StartupPage';
 
 const pages = vi.hoisted(() => ({ root: vi.fn(), home: vi.fn() }));
-vi.mock('../lumoraApp/rootPage', () => ({
-  ROOT_ROUTE: '/router/LumoraPage',
-  RootPage: { preload: pages.root },
-}));
+vi.mock('../lumoraApp/rootPage', () => ({ RootPage: { preload: pages.root } }));
 vi.mock('../lumoraApp/tabPages', () => ({ HomeView: { preload: pages.home } }));
 vi.mock('../../platform/preferences', () => ({ prefs: { getBool: vi.fn(), setBool: vi.fn() } }));
 

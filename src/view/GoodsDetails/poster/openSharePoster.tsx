@@ -6,7 +6,7 @@ import { showSharePosterSheet } from '../../../components/SharePoster/showShareP
 import { showToast } from '../../../platform/toast';
 import type { WeChatScene } from '../../../platform/wechat';
 import type { JsonMap } from '../../../utils/json';
-import { CreateSharePoster } from './CreateSharePoster';
+import { CreateSharePoster } from '../../../components/SharePoster/poster/CreateSharePoster';
 import { describeError } from '../../../platform/describeError';
 
 export const POSTER_FAILED_TEXT = '海报生成失败';

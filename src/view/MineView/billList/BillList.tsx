@@ -4,7 +4,7 @@ import { Api } from '../../../utils/http/Api';
 import { getMap, getValue, type JsonMap } from '../../../utils/json';
 import { mapsOf } from '../../../utils/paging/pagedList';
 import { usePagedList } from '../../../utils/paging/usePagedList';
-import { GreenPage } from '../../mine/setting/bindingParts';
+import { GreenPage } from '../../../components/GreenPage/GreenPage';
 import { BillHeader, BillLine } from './BillLine';
 import styles from './billList.module.css';
 
@@ -26,7 +26,7 @@ export function BillList() {
   return (
     <GreenPage title="账单明细" testId="bill-page" fill>
       <BillHeader />
-      <PagedListView list={billList} className={styles.list} testId="bill-list">
+      <PagedListView list={billList} label="账单明细" className={styles.list} testId="bill-list">
         {(bills) => bills.map((b, i) => <BillLine key={i} billInfo={b} />)}
       </PagedListView>
     </GreenPage>

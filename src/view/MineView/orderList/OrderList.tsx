@@ -37,7 +37,7 @@ export function OrderList() {
     >
       <QueryHeader onConditionChange={onConditionChange} />
       <div className={styles.orders}>
-        <PagedListView list={list} testId="orders" className={styles.list}>
+        <PagedListView list={list} label="订单明细" testId="orders" className={styles.list}>
           {(orders) =>
             orders.map((order, i) => (
               <OrderDetailsModule key={i} orderInfo={order} platform={state.condition[0]} />

@@ -1,6 +1,7 @@
 // The two outcomes of an order-tracking query, each a card on a transparent surface whose one
 // button closes it and leaves the user on the tracking page with the form as it was.
 import { IconFont } from '../../../platform/iconfont';
+import { useDialogTitleId } from '../../../platform/navigator';
 import styles from './QueryDialogs.module.css';
 
 /** Why an order may not be found; the help card of the tracking page lists the same reasons. */
@@ -23,7 +24,9 @@ export function QuerySuccess({ onClose }: QueryDialogProps) {
   return (
     <div className={styles.surface}>
       <div className={`${styles.card} ${styles.success}`} role="dialog" aria-label="同步成功">
-        <div className={styles.title}>提示</div>
+        <div className={styles.title} id={useDialogTitleId()}>
+          提示
+        </div>
         <div className={styles.result}>
           <IconFont code={0xe71b} color="#4cbd27" className={styles.check} />
           <span>同步成功 ，已加入订单明细</span>
@@ -40,7 +43,9 @@ export function QueryFail({ onClose }: QueryDialogProps) {
   return (
     <div className={styles.surface}>
       <div className={`${styles.card} ${styles.fail}`} role="dialog" aria-label="未找到订单">
-        <div className={styles.title}>提示</div>
+        <div className={styles.title} id={useDialogTitleId()}>
+          提示
+        </div>
         <div className={styles.result}>
           <img
             className={styles.failPicture}

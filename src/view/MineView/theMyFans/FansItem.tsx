@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { DottedLineWidget } from '../../../components/DottedLine/DottedLineWidget';
 import { NetworkImage } from '../../../platform/imageCache';
 import { getStr, getValue, type JsonMap } from '../../../utils/json';
-import { getW } from '../../../utils/screenutil';
+import { getW, useScreenMetrics } from '../../../utils/screenutil';
 import { fanCategory, UNKNOWN_CATEGORY_COLOR } from './fansFilter';
 import styles from './FansItem.module.css';
 
@@ -13,6 +13,7 @@ export interface FansItemProps {
 }
 
 export function FansItem({ fanInfo }: FansItemProps) {
+  useScreenMetrics();
   const category = fanCategory(getValue(fanInfo, 'fansStatus'));
   const color = category?.color ?? UNKNOWN_CATEGORY_COLOR;
   const text = (key: string) => getStr(fanInfo, key);

@@ -24,7 +24,7 @@ export function TheMyFans() {
           onFilterChange={(f, s, p) => state.onFilterChange(f, s, p)}
           fansNavInfo={state.fansNavInfo}
         />
-        <PagedListView list={state.fansList} className={styles.list} testId="fans-list">
+        <PagedListView list={state.fansList} label="我的粉丝" className={styles.list} testId="fans-list">
           {(fans) => fans.map((fan, i) => <FansItem key={i} fanInfo={fan} />)}
         </PagedListView>
       </div>

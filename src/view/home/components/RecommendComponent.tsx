@@ -2,10 +2,10 @@
 // in list order. Cards are placed by their measured heights, which change as pictures arrive.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getReadyPictures } from '../../../platform/imageCache';
-import { navigator } from '../../../platform/navigator';
+import { openRoute } from '../../../routeNames';
 import { getStr, getValue, type JsonMap } from '../../../utils/json';
 import { ViewTools } from '../../../utils/ViewTools';
-import { getScreenMetrics, getW } from '../../../utils/screenutil';
+import { getScreenMetrics, getW, useScreenMetrics } from '../../../utils/screenutil';
 import { buildGoodsRecord } from '../goodsRecord';
 import { placeStaggered } from '../staggered';
 import { GoodsComponent } from './GoodsComponent';
@@ -13,7 +13,7 @@ import styles from './RecommendComponent.module.css';
 
 /** Opens the goods-details page with a new record of the tapped item; its result is ignored. */
 export function openGoodsDetails(item: JsonMap): void {
-  void navigator.pushNamed('/router/GoodsDetailsView', { goods: buildGoodsRecord(item), collected: false });
+  void openRoute('/router/GoodsDetailsView', { goods: buildGoodsRecord(item), collected: false });
 }
 
 /** Design units of a feed card below its picture: title, price line and bottom line with their margins. */
@@ -37,7 +37,8 @@ function sameHeights(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((h, i) => h === b[i]);
 }
 
-export function RecommendComponent({ goodsList }: { goodsList: JsonMap[] }) {
+export function RecommendComponent({ goodsList }: { goodsList: readonly JsonMap[] }) {
+  useScreenMetrics();
   const grid = useRef<HTMLDivElement>(null);
   const tiles = useRef<(HTMLDivElement | null)[]>([]);
   const [heights, setHeights] = useState<number[]>([]);

@@ -2,7 +2,7 @@
 // header picture; it reaches up under the status bar and keeps its content below it.
 import type { CSSProperties } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
-import { navigator } from '../../../platform/navigator';
+import { openRoute } from '../../../routeNames';
 import { useDispatchAppTab } from '../../../utils/AppTabNotification';
 import styles from './ToTopComponent.module.css';
 
@@ -16,11 +16,7 @@ export function ToTopComponent({ topPadding }: ToTopComponentProps) {
   const style = topPadding === undefined ? undefined : ({ '--top': `${topPadding}PX` } as CSSProperties);
   return (
     <div className={styles.header} style={style} data-testid="home-header">
-      <button
-        type="button"
-        className={styles.search}
-        onClick={() => void navigator.pushNamed('/router/SearchView')}
-      >
+      <button type="button" className={styles.search} onClick={() => void openRoute('/router/SearchView')}>
         <SearchOutline className={styles.searchIcon} />
         <span>搜索商品名称或粘贴淘宝商品标题</span>
       </button>

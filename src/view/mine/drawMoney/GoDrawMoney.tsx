@@ -3,14 +3,16 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { config } from '../../../config';
 import { useRoute } from '../../../platform/navigator';
 import { numberText } from '../../../utils/numberText';
+import type { GoDrawMoneyArgs } from '../../../routeNames';
 import { useScreenState } from '../../../utils/ScreenState';
-import { GreenPage, SubmitButton } from '../setting/bindingParts';
+import { GreenPage, SubmitButton } from '../../../components/GreenPage/GreenPage';
 import styles from './drawMoney.module.css';
-import { _GoDrawMoneyState, type Figure } from './GoDrawMoneyState';
+import { GoDrawMoneyState, type Figure } from './GoDrawMoneyState';
 
-export function GoDrawMoney() {
+export function GoDrawMoney({ onWithdrawalSent }: GoDrawMoneyArgs) {
   const { id } = useRoute();
-  const s = useScreenState((rebuild) => new _GoDrawMoneyState(rebuild, id));
+  const onSent = typeof onWithdrawalSent === 'function' ? onWithdrawalSent : undefined;
+  const s = useScreenState((rebuild) => new GoDrawMoneyState(rebuild, id, onSent));
 
   const getCommissionList = (f: Figure) => (
     <div className={styles.figure} key={f.key} data-testid="figure">
@@ -55,7 +57,7 @@ export function GoDrawMoney() {
       <div>
         因企业支付宝转账需收取手续费，Lumora提现收费标准为：2元/次，单次提现100元以上免手续费。建议攒一攒再提现。
       </div>
-      <div className={styles.qq}>官方客服QQ {config.serviceQq}</div>
+      <div className={styles.qq} data-testid="service-qq">{`官方客服QQ  ${config.serviceQq}`}</div>
     </div>
   );
   const homeContent = () => (

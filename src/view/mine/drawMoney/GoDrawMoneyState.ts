@@ -59,9 +59,11 @@ export function isAlipayBound(record: unknown): boolean {
 /** A value a figure may show: a number or a text (anything else keeps what is shown). */
 const showable = (v: unknown): boolean => isNum(v) || typeof v === 'string';
 
+const noop = (): void => {};
+
 const transportFailed = (o: ReplyOutcome): boolean => o.kind === 'failed' && o.toasted;
 
-export class _GoDrawMoneyState extends ScreenState {
+export class GoDrawMoneyState extends ScreenState {
   /** A decimal: "可用余额0.0元" before the figures come. */
   balance: unknown = new LosslessNumber('0.0');
   amount = '';
@@ -75,6 +77,7 @@ export class _GoDrawMoneyState extends ScreenState {
   constructor(
     rebuild: () => void,
     private readonly routeId: number,
+    private readonly onWithdrawalSent?: (answered: Promise<void>) => void,
   ) {
     super(rebuild);
   }
@@ -139,14 +142,18 @@ export class _GoDrawMoneyState extends ScreenState {
       return;
     }
     const money = this.amount;
-    const outcome = replyOutcome(await Api.carrymoney({ money }));
-    if (!this.isMounted || this.popped || transportFailed(outcome)) return;
-    if (outcome.kind === 'ok') {
-      this.popped = true;
-      showToast('提现成功');
-      navigator.removeEntry(this.routeId, money);
-    } else {
+    const request = Api.carrymoney({ money });
+    this.onWithdrawalSent?.(request.then(noop, noop));
+    const outcome = replyOutcome(await request);
+    // The outcome is told wherever the user is by now: a withdrawal backed out of still counts.
+    if (transportFailed(outcome)) return;
+    if (outcome.kind !== 'ok') {
       showToast('提现失败');
+      return;
     }
+    showToast('提现成功');
+    if (!this.isMounted || this.popped) return;
+    this.popped = true;
+    navigator.removeEntry(this.routeId, money);
   }
 }

@@ -47,7 +47,8 @@ async function open() {
   await screen.findAllByTestId('increment-card');
   return page;
 }
-async function change(answer: () => Promise<ResultData>) {
+/** A plan change answered by `answer`; `taps` on "确认变更" in a row, before anything is drawn. */
+async function change(answer: () => Promise<ResultData>, taps = 1) {
   update.mockImplementationOnce(answer);
   await act(async () => {
     screen.getByRole('button', { name: '变更' }).click();
@@ -55,7 +56,8 @@ async function change(answer: () => Promise<ResultData>) {
   });
   await act(async () => {
     screen.getByRole('radio', { name: '30天' }).click();
-    screen.getByText('确认变更').click();
+    const confirm = screen.getByText('确认变更');
+    for (let i = 0; i < taps; i++) confirm.click();
     await new Promise((r) => setTimeout(r, 0));
   });
 }
@@ -94,6 +96,18 @@ describe('IncrementPage', () => {
     expect(toasts).toEqual(answers.map((_, i) => (i === 0 && result ? '变更成功' : '变更失败')));
     await page.back();
     await expect(page.popped).resolves.toBe(result);
+  });
+
+  it('a second tap on "确认变更" before the loading mask is drawn sends nothing more', async () => {
+    await open();
+    let answer!: (r: ResultData) => void;
+    await change(() => new Promise((r) => (answer = r)), 2);
+    expect(update).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer(new ResultData({ success: true }, true, 200));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(toasts).toEqual(['变更成功']);
   });
 
   it('a start load that answers after the page went changes nothing', async () => {

@@ -3,15 +3,15 @@
 import { ListLoadingComponent, ListLoadingtype } from '../../../components/ListLoading/ListLoadingComponent';
 import { PagedListView } from '../../../components/PagedList/PagedListView';
 import { useScreenState } from '../../../utils/ScreenState';
-import { GreenPage } from '../setting/bindingParts';
+import { GreenPage } from '../../../components/GreenPage/GreenPage';
 import { IncrementCard, IncrementNav } from './IncrementCard';
 import styles from './incrementPage.module.css';
-import { _IncrementPageState } from './IncrementPageState';
+import { IncrementPageState } from './IncrementPageState';
 import { cardRecord } from './incrementRecords';
 import { SeedCard } from './SeedCard';
 
 export function IncrementPage() {
-  const s = useScreenState((rebuild) => new _IncrementPageState(rebuild));
+  const s = useScreenState((rebuild) => new IncrementPageState(rebuild));
   const now = s.now();
 
   const loading = () => (
@@ -23,7 +23,7 @@ export function IncrementPage() {
   const saplingTab = () => {
     if (!s.loaded) return loading();
     return (
-      <PagedListView list={s.saplings} className={styles.list} testId="sapling-list">
+      <PagedListView list={s.saplings} label="树苗种子计划" className={styles.list} testId="sapling-list">
         {(trades) => (
           <div className={styles.cards}>
             {trades.map((trade, i) => (

@@ -32,7 +32,7 @@ const succeeded = (result: ResultData): boolean => replyOutcome(result).kind ===
 
 export type SeedLoad = 'loading' | 'failed' | 'done';
 
-export class _IncrementPageState extends ScreenState {
+export class IncrementPageState extends ScreenState {
   isSapling = true;
   changed = false;
   plans: unknown[] | undefined;

@@ -2,7 +2,7 @@
 // and the card record the trade card draws (sums by the shared value-added arithmetic).
 import dayjs from 'dayjs';
 import { LosslessNumber } from 'lossless-json';
-import { totalValueAdded, valueAddedAmount } from '../../../components/customDialog/valueAdded';
+import { totalValueAdded, valueAddedAmount } from '../../../utils/valueAdded';
 import { getNum, getValue, type JsonMap } from '../../../utils/json';
 
 const DAY_MS = 86_400_000;

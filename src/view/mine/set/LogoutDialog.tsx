@@ -9,7 +9,7 @@ export interface LogoutDialogProps {
 export function LogoutDialog({ onConfirm, onCancel }: LogoutDialogProps) {
   return (
     <div className={styles.dialogSurface}>
-      <div className={styles.dialogCard} role="dialog" aria-label="退出登录">
+      <div className={styles.dialogCard}>
         <div className={styles.dialogText}>是否要退出此账号?</div>
         <div className={styles.dialogButtons}>
           <button type="button" className={`${styles.dialogButton} ${styles.cancel}`} onClick={onCancel}>

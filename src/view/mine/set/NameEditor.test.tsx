@@ -32,6 +32,7 @@ const editors = [
     send: api.setNickInfo,
     key: 'userNick',
     hint: null,
+    label: '修改昵称',
   },
   {
     route: '/router/mine/SetTaobaoName',
@@ -39,6 +40,7 @@ const editors = [
     send: api.setTaobInfo,
     key: 'tbName',
     hint: '请输入昵称',
+    label: '修改淘宝昵称',
   },
   {
     route: '/router/mine/SetWeiboName',
@@ -46,12 +48,13 @@ const editors = [
     send: api.setWeibInfo,
     key: 'wbName',
     hint: '请输入昵称',
+    label: '修改微博昵称',
   },
 ] as const;
 
 async function open(editor: (typeof editors)[number]) {
   const page = await renderPage(editor.route as RouteName, editor.args as never);
-  const field = await screen.findByRole('textbox');
+  const field = await screen.findByRole('textbox', { name: editor.label });
   return { page, field: field as HTMLInputElement };
 }
 const save = () =>

@@ -71,12 +71,14 @@ export interface NameEditorFormProps {
   onChange: (text: string) => void;
   onSave: () => void;
   hint?: string;
+  /** The field's accessible name: the page's title (the hint, where there is one, is no name). */
+  label: string;
   /** The nickname page writes its text in dark grey. */
   darkText?: boolean;
 }
 
 /** The form: the focused field with the caret after its text, the clear icon, and "保 存". */
-export function NameEditorForm({ controller, onChange, onSave, hint, darkText }: NameEditorFormProps) {
+export function NameEditorForm({ controller, onChange, onSave, hint, label, darkText }: NameEditorFormProps) {
   const input = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => {
     const el = input.current;
@@ -93,6 +95,7 @@ export function NameEditorForm({ controller, onChange, onSave, hint, darkText }:
           type="text"
           value={controller.text}
           placeholder={hint}
+          aria-label={label}
           onChange={(e) => onChange(e.target.value)}
         />
         <span className={styles.clear} role="button" aria-label="清除" onClick={() => onChange('')}>
@@ -114,7 +117,7 @@ export type HomeContent = (
 ) => ReactNode;
 
 /** The `homeContent` of an editor with these field options. */
-export function editorContent(options: { hint?: string; darkText?: boolean }): HomeContent {
+export function editorContent(options: { hint?: string; label: string; darkText?: boolean }): HomeContent {
   return (controller, onSave, onChange) => (
     <NameEditorForm controller={controller} onChange={onChange} onSave={onSave} {...options} />
   );

@@ -9,12 +9,14 @@ export class SetNickNameState extends NameEditorState {
   _setNick = (): Promise<void> => this.save(this.setNick);
 }
 
-export const homeContent = editorContent({ darkText: true });
+const TITLE = '修改昵称';
+
+export const homeContent = editorContent({ label: TITLE, darkText: true });
 
 export function SetNickName({ nickName }: { nickName?: string }) {
   return (
     <NameEditorPage
-      title="修改昵称"
+      title={TITLE}
       value={nickName}
       State={SetNickNameState}
       save={(s) => s._setNick()}

@@ -17,12 +17,14 @@ export class SetTaobaoNameState extends NameEditorState {
   _setTaobao = (): Promise<void> => this.save(this.setTaob);
 }
 
-export const homeContent = editorContent({ hint: '请输入昵称' });
+const TITLE = '修改淘宝昵称';
+
+export const homeContent = editorContent({ label: TITLE, hint: '请输入昵称' });
 
 export function SetTaobaoName({ taobbaoName }: { taobbaoName?: string }) {
   return (
     <NameEditorPage
-      title="修改淘宝昵称"
+      title={TITLE}
       value={taobbaoName}
       State={SetTaobaoNameState}
       save={(s) => s._setTaobao()}

@@ -63,6 +63,7 @@ function showLogoutDialog(): void {
   navigator.showDialog<void>((close) => <LogoutDialog onCancel={() => close()} onConfirm={confirm} />, {
     barrierDismissible: true,
     name: 'LogoutDialog',
+    label: '退出登录',
   });
 }
 

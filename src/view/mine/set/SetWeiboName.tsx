@@ -10,12 +10,14 @@ export class SetWeiboNameState extends NameEditorState {
   _setWeibo = (): Promise<void> => this.save(this.setWeib);
 }
 
-export const homeContent = editorContent({ hint: '请输入昵称' });
+const TITLE = '修改微博昵称';
+
+export const homeContent = editorContent({ label: TITLE, hint: '请输入昵称' });
 
 export function SetWeiboName({ weiBoName }: { weiBoName?: string }) {
   return (
     <NameEditorPage
-      title="修改微博昵称"
+      title={TITLE}
       value={weiBoName}
       State={SetWeiboNameState}
       save={(s) => s._setWeibo()}

@@ -5,7 +5,8 @@ import { showToast } from '../../../platform/toast';
 import { Api } from '../../../utils/http/Api';
 import { replyOutcome } from '../../../utils/http/replyOutcome';
 import { useScreenState } from '../../../utils/ScreenState';
-import { CodeRow, FieldRow, GreenPage, SubmitButton } from './bindingParts';
+import { GreenPage, SubmitButton } from '../../../components/GreenPage/GreenPage';
+import { CodeRow, FieldRow } from './bindingParts';
 import { CodeBindingState } from './CodeBindingState';
 
 /** The user record's marker of an account that is not bound. */
@@ -111,6 +112,7 @@ export function SetAlipay(props: SetAlipayProps) {
       <CodeRow
         label="验   证   码 :"
         widths={[27, 36, 37]}
+        labelSpan={30}
         value={s.code}
         onChange={(t) => s.setCode(t)}
         sendText={s.sendText}

@@ -6,7 +6,8 @@ import { Api } from '../../../utils/http/Api';
 import { replyOutcome } from '../../../utils/http/replyOutcome';
 import { useScreenState } from '../../../utils/ScreenState';
 import styles from './binding.module.css';
-import { CodeRow, FieldRow, GreenPage, SubmitButton } from './bindingParts';
+import { GreenPage, SubmitButton } from '../../../components/GreenPage/GreenPage';
+import { CodeRow, FieldRow } from './bindingParts';
 import { CodeBindingState } from './CodeBindingState';
 
 export class _SetTelState extends CodeBindingState {

@@ -1,31 +1,6 @@
-// The pieces of the binding forms: a labelled field row, the send pill and the green submit button.
+// The pieces of the binding forms: a labelled field row and the send pill.
 import type { ReactNode } from 'react';
-import { PageScaffold, type PageScaffoldProps } from '../../../components/PageScaffold/PageScaffold';
 import styles from './binding.module.css';
-
-export const APP_GREEN = '#1abe4b';
-
-/** The green app-bar page of the account pages. */
-export function GreenPage(
-  props: Pick<PageScaffoldProps, 'title' | 'children' | 'testId' | 'popResult' | 'onBack'> & {
-    /** The body fills the page and its list scrolls itself. */
-    fill?: boolean;
-  },
-) {
-  return (
-    <PageScaffold
-      title={props.title}
-      barColor={APP_GREEN}
-      titleColor="#fff"
-      testId={props.testId}
-      scroll={!props.fill}
-      popResult={props.popResult}
-      onBack={props.onBack}
-    >
-      {props.children}
-    </PageScaffold>
-  );
-}
 
 export interface FieldProps {
   label: string;
@@ -33,17 +8,42 @@ export interface FieldProps {
   onChange: (text: string) => void;
   /** Parts of the row's width: the label's and the field's, in percent. */
   widths: [number, number];
+  /**
+   * The part of the row (percent, from its left) the label is centred over; default its own part.
+   * A narrower label part then still lines its label up with the labels of the rows above.
+   */
+  labelSpan?: number;
   autoFocus?: boolean;
   name: string;
   /** What follows the field in the row (the send pill). */
   after?: ReactNode;
 }
 
+/**
+ * The label with each blank a third of a character wide: "真 实 姓 名 :" and "验   证   码 :" are
+ * spaced out to the width of "支付宝账号 :" (a character for three blanks) whatever the font's blank.
+ */
+function spacedLabel(label: string): ReactNode[] {
+  return label.split(/( )/).map((part, i) =>
+    part === ' ' ? (
+      <span key={i} className={styles.blank}>
+        {' '}
+      </span>
+    ) : (
+      part
+    ),
+  );
+}
+
 export function FieldRow(props: FieldProps) {
+  const [labelPart] = props.widths;
+  const span = props.labelSpan ?? labelPart;
   return (
     <div className={styles.row}>
-      <span className={styles.label} style={{ width: `${props.widths[0]}%` }}>
-        {props.label}
+      <span className={styles.label} style={{ width: `${labelPart}%` }}>
+        <span className={styles.labelText} style={{ width: `${(span / labelPart) * 100}%` }}>
+          {spacedLabel(props.label)}
+        </span>
       </span>
       <input
         className={styles.field}
@@ -83,6 +83,7 @@ export function CodeRow(props: {
   onChange: (text: string) => void;
   /** The label's, the field's and the pill's parts of the width, in percent. */
   widths: [number, number, number];
+  labelSpan?: number;
   sendText: string;
   sendReady: boolean;
   onSend: () => void;
@@ -93,19 +94,10 @@ export function CodeRow(props: {
       label={props.label}
       name="code"
       widths={[label, field]}
+      labelSpan={props.labelSpan}
       value={props.value}
       onChange={props.onChange}
       after={<SendButton text={props.sendText} ready={props.sendReady} width={send} onPress={props.onSend} />}
     />
-  );
-}
-
-export function SubmitButton(props: { text: string; onPress: () => void; busy?: boolean }) {
-  return (
-    <div className={styles.submitBox}>
-      <button type="button" className={styles.submit} aria-busy={props.busy} onClick={props.onPress}>
-        {props.text}
-      </button>
-    </div>
   );
 }

@@ -3,6 +3,7 @@ import { LosslessNumber } from 'lossless-json';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
 import { onToast, type ShownToast } from '../../../platform/toast';
 import { routes } from '../../../routes';
+import type { GoDrawMoneyArgs } from '../../../routeNames';
 import { Api } from '../../../utils/http/Api';
 import { ResultData } from '../../../utils/http/result_data';
 import { startWithdraw, type StartWithdrawOptions } from './startWithdraw';
@@ -68,19 +69,36 @@ describe('startWithdraw', () => {
     expect(marks).toEqual(['true', 'false', 'false']);
   });
 
-  it('the withdraw row closes the dialog and opens the page; a withdrawal there reloads the centre', async () => {
-    const { o, calls } = centre(dec('36.58'), 3);
-    act(() => startWithdraw(o));
-    await click(screen.getAllByRole('radio')[2]!);
-    expect(calls.planIds).toEqual([-1]);
-    await click(screen.getByText('确认变更'));
-    expect(stack()).toEqual([undefined, '/router/mine/GoDrawMoney']);
-    await act(async () => {
-      navigator.pop('10');
-      await Promise.resolve();
-    });
-    expect(calls.reloads).toBe(1);
-  });
+  it.each([
+    { name: 'nothing sent', sent: 0, reloads: 0 },
+    { name: 'a withdrawal sent', sent: 1, reloads: 1 },
+    { name: 'two withdrawals sent', sent: 2, reloads: 1 },
+  ])(
+    'the withdraw row opens the page; closed with $name, the centre reloads $reloads times once all have answered',
+    async ({ sent, reloads }) => {
+      const { o, calls } = centre(dec('36.58'), 3);
+      act(() => startWithdraw(o));
+      await click(screen.getAllByRole('radio')[2]!);
+      expect(calls.planIds).toEqual([-1]);
+      await click(screen.getByText('确认变更'));
+      expect(stack()).toEqual([undefined, '/router/mine/GoDrawMoney']);
+      const args = navigator.getStack().at(-1)?.args as GoDrawMoneyArgs;
+      const answers: (() => void)[] = [];
+      for (let i = 0; i < sent; i++)
+        args.onWithdrawalSent?.(new Promise<void>((resolve) => answers.push(resolve)));
+      // Closed (by the back key here) while the withdrawals are still on their way.
+      await act(() => navigator.maybePop());
+      expect(stack()).toEqual([undefined]);
+      expect(calls.reloads).toBe(0);
+      for (const answer of answers) {
+        await act(async () => {
+          answer();
+          await Promise.resolve();
+        });
+      }
+      expect(calls.reloads).toBe(reloads);
+    },
+  );
 
   it('a plan change sends the whole balance as it came, toasts, reloads, then closes both', async () => {
     let answer!: (r: ResultData) => void;
@@ -89,7 +107,14 @@ describe('startWithdraw', () => {
     const { o, calls } = centre(balance);
     act(() => startWithdraw(o));
     await click(screen.getAllByRole('radio')[1]!);
-    await click(screen.getByText('确认变更'));
+    // A second tap that lands before the loading mask is drawn sends nothing more.
+    const confirm = screen.getByText('确认变更');
+    await act(async () => {
+      confirm.click();
+      confirm.click();
+      await Promise.resolve();
+    });
+    expect(addPlanTrade).toHaveBeenCalledTimes(1);
     expect(addPlanTrade).toHaveBeenCalledWith({ planId: 3, money: balance });
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     // The loading dialog keeps a tap outside and the back key from closing anything.

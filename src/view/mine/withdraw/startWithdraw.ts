@@ -6,12 +6,13 @@ import {
   WITHDRAW_CHOICE,
 } from '../../../components/customDialog/IncrementSaplingDialog';
 import { showLoadingDialog } from '../../../components/customDialog/LoadingDialog';
-import { asDecimal } from '../../../components/customDialog/valueAdded';
+import { asDecimal } from '../../../utils/valueAdded';
 import { showCenterToast } from '../../../platform/toast';
 import { openRoute } from '../../../routeNames';
 import { Api } from '../../../utils/http/Api';
 import { replyOutcome } from '../../../utils/http/replyOutcome';
-import { getValue, toNum } from '../../../utils/json';
+import { exactAmount } from '../../../utils/exactAmount';
+import { getValue } from '../../../utils/json';
 
 export interface StartWithdrawOptions {
   /** The centre's user record; "balance" is read at the tap. */
@@ -26,16 +27,23 @@ export interface StartWithdrawOptions {
   reloadUserInfo: () => unknown;
 }
 
-/** Opens the withdrawal page; a withdrawal there (it pops the amount) makes the centre reload. */
+/**
+ * Opens the withdrawal page. Once it has closed, however it closed, the centre reloads the user
+ * record if a withdrawal was sent there, as soon as every such withdrawal has its answer: one
+ * backed out of mid-request may still have gone through.
+ */
 async function goDrawMoney(reloadUserInfo: () => unknown): Promise<void> {
-  const amount = await openRoute('/router/mine/GoDrawMoney');
-  if (amount !== undefined) void reloadUserInfo();
+  const answers: Promise<void>[] = [];
+  await openRoute('/router/mine/GoDrawMoney', { onWithdrawalSent: (answered) => answers.push(answered) });
+  if (answers.length === 0) return;
+  await Promise.all(answers);
+  void reloadUserInfo();
 }
 
 export function startWithdraw(o: StartWithdrawOptions): void {
   const balance = getValue(o.userData, 'balance');
-  const value = toNum(balance);
-  if (value === undefined || !(value > 0)) {
+  const value = exactAmount(balance);
+  if (value === undefined || !value.gt(0)) {
     void goDrawMoney(o.reloadUserInfo);
     return;
   }

@@ -2,7 +2,7 @@
 import { Fragment } from 'react';
 import { DottedLineWidget } from '../../../../components/DottedLine/DottedLineWidget';
 import { IconFont } from '../../../../platform/iconfont';
-import { getW } from '../../../../utils/screenutil';
+import { getW, useScreenMetrics } from '../../../../utils/screenutil';
 import { ruleTitlePolygon } from './redEnvelopeCard';
 import styles from './RedEnvelopeCard.module.css';
 
@@ -18,6 +18,7 @@ const STEPS = [0xe60b, 0xe630, 0xe6a7];
 const TEXTS = ['1.下单自动抵扣', '2.订单确认收货', '3.红包奖励\n随佣金一起到账'];
 
 export function CardRuleComponent() {
+  useScreenMetrics();
   return (
     <div className={styles.rules} data-testid="card-rules">
       <div className={styles.ruleTitle} style={{ clipPath: RuleTitleClipPath.getClip(getW(240), getW(32)) }}>

@@ -1,6 +1,6 @@
 // The ticket shape of a coupon card: a rounded card with two half-disc notches and a dashed tear
 // line between them, drawn as an SVG under the card's content in logical pixels.
-import { getW } from '../../../../utils/screenutil';
+import { getW, useScreenMetrics } from '../../../../utils/screenutil';
 import { couponDashes, couponOuterPath, NOTCH_RATIO } from './redEnvelopeCard';
 
 export interface CustomCouponShapeBorderProps {
@@ -24,6 +24,7 @@ export function CouponShape({
   lineColor = '#e5e5e5',
   className,
 }: CustomCouponShapeBorderProps) {
+  useScreenMetrics();
   return (
     <svg
       className={className}

@@ -1,7 +1,7 @@
 // One sign-in red packet as a ticket-shaped coupon card, by its status (see couponLook).
 import { openRoute } from '../../../../routeNames';
-import { getW } from '../../../../utils/screenutil';
-import { showClosableDialog, UseRuleDailog } from '../signRedPacket/RuleDialogs';
+import { getW, useScreenMetrics } from '../../../../utils/screenutil';
+import { showClosableDialog, UseRuleDailog } from '../components/RuleDialogs';
 import { couponLook, type CouponCard } from './redEnvelopeCard';
 import { CouponShape } from './CustomCouponShapeBorder';
 import styles from './RedEnvelopeCard.module.css';
@@ -9,6 +9,7 @@ import styles from './RedEnvelopeCard.module.css';
 export type RedPackageCouponComponentProps = CouponCard;
 
 export function RedPackageCouponComponent({ status, money, startTime, endTime, time, title }: CouponCard) {
+  useScreenMetrics();
   const look = couponLook(status);
   const onButton =
     look.kind === 'usable'

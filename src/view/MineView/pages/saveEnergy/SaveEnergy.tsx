@@ -5,8 +5,8 @@ import { HeaderBand } from '../components/HeaderBand';
 import { openRoute, replaceRoute } from '../../../../routeNames';
 import { useIsSignin } from '../../../../utils/useIsSignin';
 import { useScreenState } from '../../../../utils/ScreenState';
-import { getW } from '../../../../utils/screenutil';
-import { AllowanceComponents } from '../signRedPacket/AllowanceComponents';
+import { getW, useScreenMetrics } from '../../../../utils/screenutil';
+import { AllowanceComponents } from '../components/AllowanceComponents';
 import { CurrentEnergy } from './CurrentEnergy';
 import { customTopClipPath, ENERGY_LEVELS } from './saveEnergy';
 import { SaveEnergyState } from './SaveEnergyState';
@@ -25,6 +25,7 @@ export const CustomTopClipPath = {
 const toSignIn = () => void replaceRoute('/router/MineView/SignRedPacket');
 
 export function SaveEnergy() {
+  useScreenMetrics();
   const state = useScreenState((rebuild) => new SaveEnergyState(rebuild));
   const signedIn = useIsSignin();
   const { energy, subsidys } = state.figures;

@@ -2,7 +2,7 @@
 // number of plans of each status in the tabs. Read-only; pops nothing.
 import { PageScaffold } from '../../../../components/PageScaffold/PageScaffold';
 import { PagedListView } from '../../../../components/PagedList/PagedListView';
-import { getW } from '../../../../utils/screenutil';
+import { getW, useScreenMetrics } from '../../../../utils/screenutil';
 import { useScreenState } from '../../../../utils/ScreenState';
 import { PlanItem } from './components/PlanItem';
 import { PlanSort } from './components/PlanSort';
@@ -11,18 +11,19 @@ import { planMargins } from './planCard';
 import styles from './MyPlanList.module.css';
 
 export function MyPlanList() {
+  useScreenMetrics();
   const state = useScreenState((rebuild) => new MyPlanListState(rebuild));
   return (
     <PageScaffold
       title="我的计划"
-      barColor="#a6e177"
+      barColor="#1abe4a"
       titleColor="#fff"
       scroll={false}
       bodyClassName={styles.body}
       testId="my-plan-list"
     >
       <PlanSort planNavInfo={state.planNavInfo} onChange={(status) => state.changeStatus(status)} />
-      <PagedListView list={state.list} className={styles.list} testId="plan-list">
+      <PagedListView list={state.list} label="我的计划" className={styles.list} testId="plan-list">
         {(plans) =>
           plans.map((plan, i) => {
             const m = planMargins(i, plans.length);

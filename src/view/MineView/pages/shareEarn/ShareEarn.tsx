@@ -6,7 +6,7 @@ import { SumsInner } from '../../../../components/BoxShadow/SumsInner';
 import { IconFont } from '../../../../platform/iconfont';
 import { openRoute } from '../../../../routeNames';
 import { getBool, getStr } from '../../../../utils/json';
-import { getW } from '../../../../utils/screenutil';
+import { getW, useScreenMetrics } from '../../../../utils/screenutil';
 import { useScreenState } from '../../../../utils/ScreenState';
 import { GameContainer } from './components/GameContainer';
 import { PlansItem } from './components/PlansItem';
@@ -17,6 +17,7 @@ import { ShareEarnState } from './ShareEarnState';
 import styles from './ShareEarn.module.css';
 
 export function ShareEarn() {
+  useScreenMetrics();
   const state = useScreenState((rebuild) => new ShareEarnState(rebuild));
   const { data } = state;
   const canJoin = getBool(data, 'cloudCreateNewPlan') === true;

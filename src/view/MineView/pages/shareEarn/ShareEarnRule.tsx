@@ -2,6 +2,7 @@
 // investment plans pay. Fixed text; no request, no login needed.
 import { ShareEarnScaffold } from './components/ShareEarnScaffold';
 import { frameGlow } from './components/shadows';
+import { useScreenMetrics } from '../../../../utils/screenutil';
 import styles from './ShareEarnRule.module.css';
 
 export function TitleText({ text }: { text: string }) {
@@ -36,6 +37,7 @@ export const RULE_ITEMS: readonly Item[] = [
 ];
 
 export function ShareEarnRule() {
+  useScreenMetrics();
   return (
     <ShareEarnScaffold title="玩法规则" testId="share-earn-rule">
       <div className={styles.frame} style={{ boxShadow: frameGlow() }}>

@@ -1,6 +1,6 @@
-import { _MyNumberTextInputFormatter, joinMoneyText, type EditingValue } from './amountFormatter';
+import { MyNumberTextInputFormatter, joinMoneyText, type EditingValue } from './amountFormatter';
 
-const f = new _MyNumberTextInputFormatter(5);
+const f = new MyNumberTextInputFormatter(5);
 const at = (text: string, start = text.length, end = start): EditingValue => ({
   text,
   selection: { start, end },

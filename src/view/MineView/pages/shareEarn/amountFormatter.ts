@@ -1,6 +1,6 @@
 // The amount field of the plan join dialog: what it lets through while typing, and the amount the
 // join request carries.
-import { decimalText } from '../../../../utils/numberText';
+import { decimalText, exactDecimal } from '../../../../utils/numberText';
 
 /** Text and selection of an editing field; the selection's start and end are caret offsets. */
 export interface EditingValue {
@@ -28,7 +28,7 @@ const collapsed = (text: string, caret: number): EditingValue => {
   return { text, selection: { start: at, end: at } };
 };
 
-export class _MyNumberTextInputFormatter {
+export class MyNumberTextInputFormatter {
   /** @param digit the largest number of decimals allowed */
   constructor(readonly digit: number) {}
 
@@ -60,11 +60,13 @@ export class _MyNumberTextInputFormatter {
 }
 
 /**
- * The "joinMoney" parameter for typed text: the amount as a floating-point number in decimal text,
+ * The "joinMoney" parameter for typed text: the amount in decimal text,
  * a fractional zero on whole amounts ("100" → "100.0", "1.10" → "1.1"); undefined for text that is
  * not a number (empty, a lone "-").
  */
 export function joinMoneyText(text: string): string | undefined {
   const n = parseAmount(text);
-  return n === undefined ? undefined : decimalText(n);
+  if (n === undefined) return undefined;
+  // The typed digits, exactly: a double would change an amount of 17 digits or more.
+  return exactDecimal(text.replace(/^\+/, '')) ?? decimalText(n);
 }

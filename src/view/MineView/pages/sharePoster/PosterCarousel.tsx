@@ -41,6 +41,7 @@ function PosterItem({ src, offset, onLongPress }: { src: string; offset: number;
       <NetworkImage
         src={posterAddress(src)}
         placeholder="/images/loading.png"
+        noAddress="error"
         progress={false}
         className={styles.picture}
         alt="邀请海报"

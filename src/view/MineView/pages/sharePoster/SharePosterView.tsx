@@ -1,7 +1,7 @@
 // The invitation posters: long-press one to share it to WeChat or save it, through the share sheet.
 import { PageScaffold } from '../../../../components/PageScaffold/PageScaffold';
 import { useScreenState } from '../../../../utils/ScreenState';
-import { useTopInset } from '../../../GoodsDetails/safeArea';
+import { useTopInset } from '../../../../platform/safeArea';
 import { PosterCarousel } from './PosterCarousel';
 import { SharePosterViewState } from './SharePosterViewState';
 

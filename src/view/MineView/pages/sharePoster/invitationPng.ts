@@ -2,7 +2,10 @@
 // canvas. Pictures are fetched as bytes (CORS here, the native HTTP bridge on phones) so the canvas
 // stays exportable. Every failure rejects, and so does a picture that takes over 15 s.
 import { ViewTools } from '../../../../utils/ViewTools';
-import { browserPosterPlatform, type PosterPlatform } from '../../../GoodsDetails/poster/CreateSharePoster';
+import {
+  browserPosterPlatform,
+  type PosterPlatform,
+} from '../../../../components/SharePoster/poster/CreateSharePoster';
 
 export const INVITATION_TIMEOUT_MS = 15_000;
 

@@ -1,5 +1,6 @@
 // The reward of a successful automatic sign-in.
-import styles from './dialogs.module.css';
+import { useDialogTitleId } from '../../../../platform/navigator';
+import styles from '../components/dialogs.module.css';
 
 export interface RedpackageDailogProps {
   /** The amount as the reply wrote it. */
@@ -11,7 +12,9 @@ export interface RedpackageDailogProps {
 export function RedpackageDailog({ money, successMsg, onClose }: RedpackageDailogProps) {
   return (
     <div className={styles.reward} data-testid="redpackage-dialog">
-      <div className={styles.rewardTitle}>签到红包</div>
+      <div className={styles.rewardTitle} id={useDialogTitleId()}>
+        签到红包
+      </div>
       <div className={styles.rewardMoney}>
         <span className={styles.rewardAmount}>{money}</span>
         <span className={styles.rewardUnit}>元</span>

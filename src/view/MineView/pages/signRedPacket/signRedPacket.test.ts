@@ -8,7 +8,7 @@ import {
   redPackageLook,
   type SignLoadOutcome,
 } from './signRedPacket';
-import { allowanceRow, inviteLongUrl, inviteMessage, shortLinkOf } from './allowance';
+import { allowanceRow, inviteLongUrl, inviteMessage, shortLinkOf } from '../components/allowance';
 
 const ok = (body: unknown) => new ResultData(body, true, 200);
 

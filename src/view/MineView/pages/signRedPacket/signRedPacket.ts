@@ -4,7 +4,7 @@
 import type { ResultData } from '../../../../utils/http/result_data';
 import { replyOutcome } from '../../../../utils/http/replyOutcome';
 import { asList, getStr, getValue, isMap, isNum, toNum, type JsonMap } from '../../../../utils/json';
-import { decimalText, numberText } from '../../../../utils/numberText';
+import { exactDecimal, numberText } from '../../../../utils/numberText';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -112,8 +112,7 @@ export function readSignTask(result: ResultData): SignTaskOutcome {
 
 /** An amount in yuan, a fraction: its shortest decimal form, one decimal on whole values (0.5, 88.0). */
 export function amountText(value: unknown): string {
-  const n = isNum(value) ? toNum(value) : undefined;
-  return n === undefined ? numberText(value) : decimalText(n);
+  return (isNum(value) ? exactDecimal(value) : undefined) ?? numberText(value);
 }
 
 /** The picture of a day's packet: closed while its amount is not known, special for super packets. */

@@ -1,10 +1,12 @@
 // The join flow's two dialogs: the amount of virtual principal to put in, then the confirmation.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { _MyNumberTextInputFormatter, type EditingValue } from '../amountFormatter';
+import { useDialogTitleId } from '../../../../../platform/navigator';
+import { MyNumberTextInputFormatter, type EditingValue } from '../amountFormatter';
 import { cardRims } from './shadows';
+import { useScreenMetrics } from '../../../../../utils/screenutil';
 import styles from './AddPlanDialog.module.css';
 
-const formatter = new _MyNumberTextInputFormatter(5);
+const formatter = new MyNumberTextInputFormatter(5);
 
 const valueOf = (input: HTMLInputElement): EditingValue => ({
   text: input.value,
@@ -68,11 +70,14 @@ export interface AddPlanDialogProps {
 }
 
 export function AddPlanDialog({ onSubmit }: AddPlanDialogProps) {
+  useScreenMetrics();
   const text = useRef('');
   return (
     <div className={styles.surface}>
       <div className={styles.card} style={{ boxShadow: cardRims() }} data-testid="add-plan-dialog">
-        <div className={styles.title}>加入计划</div>
+        <div className={styles.title} id={useDialogTitleId()}>
+          加入计划
+        </div>
         <AmountField onChange={(t) => (text.current = t)} />
         <button type="button" className={styles.submit} onClick={() => onSubmit(text.current)}>
           提交
@@ -90,10 +95,13 @@ export interface AddPlanConfirmDialogProps {
 }
 
 export function AddPlanConfirmDialog({ money, ratio, onConfirm, onCancel }: AddPlanConfirmDialogProps) {
+  useScreenMetrics();
   return (
     <div className={styles.surface}>
       <div className={styles.card} style={{ boxShadow: cardRims() }} data-testid="add-plan-confirm">
-        <div className={styles.title}>提示</div>
+        <div className={styles.title} id={useDialogTitleId()}>
+          提示
+        </div>
         <div className={styles.sentence}>
           确定将<span className={styles.em}>{money}</span>虚拟本金加入
           <span className={styles.em}>{ratio}</span>

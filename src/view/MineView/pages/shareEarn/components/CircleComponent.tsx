@@ -4,7 +4,7 @@
 // and calls back once however often it is collected.
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { getStr, type JsonMap } from '../../../../../utils/json';
-import { getW } from '../../../../../utils/screenutil';
+import { getW, useScreenMetrics } from '../../../../../utils/screenutil';
 import styles from './GameContainer.module.css';
 
 /** What the page reaches through a slot's handle. */
@@ -27,6 +27,7 @@ export const COLLECT_TARGET = { top: 303, left: 303 };
 export const COLLECT_MS = 1000;
 
 export function CircleComponent({ top, left, drop, onEnd, ref }: CircleComponentProps) {
+  useScreenMetrics();
   const [collected, setCollected] = useState(false);
   const collectedRef = useRef(false);
   const ended = useRef(false);

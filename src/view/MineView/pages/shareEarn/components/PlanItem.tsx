@@ -3,7 +3,7 @@
 import { DottedLineWidget } from '../../../../../components/DottedLine/DottedLineWidget';
 import { LinearGradientText } from '../../../../../components/LinearGradientText/LinearGradientText';
 import { getStr, getValue, type JsonMap } from '../../../../../utils/json';
-import { getW } from '../../../../../utils/screenutil';
+import { getW, useScreenMetrics } from '../../../../../utils/screenutil';
 import { isFinishedPlan, rateColors } from '../planCard';
 import styles from './PlanItem.module.css';
 
@@ -15,6 +15,7 @@ export interface PlanItemProps {
 }
 
 export function PlanItem({ planInfo, top, bottom }: PlanItemProps) {
+  useScreenMetrics();
   return (
     <div className={styles.card} style={{ marginTop: top, marginBottom: bottom }} data-testid="plan-item">
       <div className={styles.joined}>加入时间:{getStr(planInfo, 'startTimeStr')}</div>

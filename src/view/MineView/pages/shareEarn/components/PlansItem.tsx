@@ -3,6 +3,7 @@
 import { LinearGradientText } from '../../../../../components/LinearGradientText/LinearGradientText';
 import { argb } from '../../../../../components/BoxShadow/boxShadows';
 import { cardRims } from './shadows';
+import { useScreenMetrics } from '../../../../../utils/screenutil';
 import styles from './PlansItem.module.css';
 
 /** Top and bottom colour of the rate, by the card's position; from the fourth card on they repeat. */
@@ -26,6 +27,7 @@ export interface PlansItemProps {
 }
 
 export function PlansItem({ index, percentage, planName, isCreatePlan, onTap }: PlansItemProps) {
+  useScreenMetrics();
   return (
     <div className={styles.stack} data-testid="plan-offer">
       <div className={`${styles.behind} ${styles.behindBack}`} />

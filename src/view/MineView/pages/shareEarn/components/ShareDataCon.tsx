@@ -4,7 +4,7 @@
 import { IconFont } from '../../../../../platform/iconfont';
 import { navigator } from '../../../../../platform/navigator';
 import { getStr, type JsonMap } from '../../../../../utils/json';
-import { getW } from '../../../../../utils/screenutil';
+import { getW, useScreenMetrics } from '../../../../../utils/screenutil';
 import { openRoute } from '../../../../../routeNames';
 import { cardRims } from './shadows';
 import styles from './ShareDataCon.module.css';
@@ -46,7 +46,7 @@ export function showTip(tip: string): void {
         </div>
       </div>
     ),
-    { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.4)', name: 'shareTip' },
+    { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.4)', name: 'shareTip', label: '提示' },
   );
 }
 
@@ -59,6 +59,7 @@ export interface DataStandProps {
 }
 
 export function DataStand({ title, tip, value, unit, onDetails }: DataStandProps) {
+  useScreenMetrics();
   return (
     <div className={styles.tile} data-testid="data-tile">
       <div className={styles.titleLine}>
@@ -89,6 +90,7 @@ export function DataStand({ title, tip, value, unit, onDetails }: DataStandProps
 }
 
 export function ShareDataCon({ data }: { data: JsonMap }) {
+  useScreenMetrics();
   const row = (tiles: readonly Tile[]) => (
     <div className={styles.row}>
       {tiles.map((t, i) => (

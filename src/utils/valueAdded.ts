@@ -10,7 +10,8 @@
 // A money, rate or days value that is not a number (or an absurd one) earns nothing.
 import BigBase, { type Big } from 'big.js';
 import { LosslessNumber } from 'lossless-json';
-import { exactAmount } from '../../utils/exactAmount';
+import { exactAmount } from './exactAmount';
+import { exactDecimalText } from './numberText';
 
 // Integer quotients, truncated: the floor is then taken by hand so negative values floor too.
 const Int = BigBase();
@@ -47,10 +48,7 @@ function earnings(money: Big | undefined, rate: unknown, days: unknown): Big {
 
 /** A decimal the way replies carry one: a LosslessNumber whose text has a point ("4.1", "0.0"). */
 function decimal(value: Big): LosslessNumber {
-  let text = value.toFixed();
-  if (text === '-0') text = '0';
-  if (!text.includes('.')) text += '.0';
-  return new LosslessNumber(text);
+  return new LosslessNumber(exactDecimalText(value.toFixed()));
 }
 
 /** The extra a plan earns on `money` at the yearly `rate` over `days`; a decimal (shows "4.1", "0.0"). */

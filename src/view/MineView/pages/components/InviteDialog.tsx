@@ -18,7 +18,12 @@ export function InviteDialog({ data, onClose }: InviteDialogProps) {
     onClose();
   };
   return (
-    <RuleDialogFrame title="邀请好友助力" height={380} buttonText="一键复制" onButton={() => void copy()}>
+    <RuleDialogFrame
+      title="邀请好友助力"
+      cardClassName={styles.inviteCard}
+      buttonText="一键复制"
+      onButton={() => void copy()}
+    >
       <div className={`${styles.body} ${styles.invite}`}>
         <div>复制以下链接发给好友，完成助力！</div>
         <div className={styles.inviteMessage} data-testid="invite-message">

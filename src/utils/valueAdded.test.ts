@@ -1,5 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
-import { numberText } from '../../utils/numberText';
+import { numberText } from './numberText';
 import { asDecimal, totalValueAdded, valueAddedAmount } from './valueAdded';
 
 const dec = (text: string) => new LosslessNumber(text);
@@ -46,6 +46,95 @@ describe('value-added earnings', () => {
     expect(numberText(totalValueAdded(money, dec('0.05'), 30))).toBe('0.0');
     expect(numberText(valueAddedAmount(money, dec('0.05'), 30))).toBe('0.0');
   });
+});
+
+describe('value-added amounts of any size', () => {
+  // Every step exact: a double keeps about 16 digits and would show 12345678901234567890 as
+  // 12345678901234567000.0.
+  it.each([
+    {
+      digits: 1,
+      money: '5',
+      rate: '0.1',
+      days: 365,
+      principal: '5.0',
+      earned: '0.47',
+      total: '5.47',
+    },
+    {
+      digits: 17,
+      money: '12345678901234.567',
+      rate: '0.0365',
+      days: 10,
+      principal: '12345678901234.567',
+      earned: '12345678901.23',
+      total: '12358024580135.79',
+    },
+    {
+      digits: 18,
+      money: '123456789012345678',
+      rate: '0.0365',
+      days: 1,
+      principal: '123456789012345678.0',
+      earned: '12345678901234.56',
+      total: '123469134691246912.56',
+    },
+    {
+      digits: 20,
+      money: '12345678901234567890',
+      rate: '0.045',
+      days: 30,
+      principal: '12345678901234567890.0',
+      earned: '45662100045662100.41',
+      total: '12391341001280229990.41',
+    },
+    {
+      digits: 30,
+      money: '123456789012345678901234567890',
+      rate: '0.0365',
+      days: 1,
+      principal: '123456789012345678901234567890.0',
+      earned: '12345678901234567890123456.78',
+      total: '123469134691246913469124691346.78',
+    },
+    // Negative amounts floor at every step (-0.13698… a day is -0.1370), never cut towards zero.
+    {
+      digits: 4,
+      money: '-1000.0',
+      rate: '0.05',
+      days: 30,
+      principal: '-1000.0',
+      earned: '-4.11',
+      total: '-1004.11',
+    },
+    {
+      digits: 1,
+      money: '-0',
+      rate: '0.05',
+      days: 30,
+      principal: '0.0',
+      earned: '0.0',
+      total: '0.0',
+    },
+    {
+      digits: 1,
+      money: '-0.0',
+      rate: '0.05',
+      days: 30,
+      principal: '0.0',
+      earned: '0.0',
+      total: '0.0',
+    },
+  ])(
+    '$money ($digits digits) at $rate for $days days',
+    ({ money: m, rate: r, days, principal, earned, total }) => {
+      // As the reply decodes them: decimals and large integers keep their text.
+      const [money, rate] = [dec(m), dec(r)];
+      expect(numberText(asDecimal(money))).toBe(principal);
+      expect(numberText(valueAddedAmount(money, rate, days))).toBe(earned);
+      expect(numberText(totalValueAdded(money, rate, days))).toBe(total);
+    },
+  );
 });
 
 describe('asDecimal', () => {

@@ -1,11 +1,13 @@
 // The energy task panel of the sign-in and energy pages: four tasks with their progress, whose
 // buttons replace the page that shows the panel, or start the invitation.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { config } from '../../../../config';
-import { appNavigator } from '../../../../platform/navigator';
+import { type DialogHandle } from '../../../../platform/navigator';
 import { IconFont } from '../../../../platform/iconfont';
+import { replaceRoute, type RouteName } from '../../../../routeNames';
 import { Api } from '../../../../utils/http/Api';
 import { httpLog } from '../../../../utils/http/logs_interceptor';
+import { oneDialogAtATime } from '../../../../utils/oneDialogAtATime';
 import { inviteLongUrl, shortLinkOf } from './allowance';
 import { AllowanceProgress } from './AllowanceProgress';
 import { InviteDialog } from './InviteDialog';
@@ -26,19 +28,23 @@ export interface AllowanceComponentsProps {
 /**
  * The invitation: the user's link, shortened by the service, shown in the invitation dialog when
  * the reply's "data" is a text. Each call sends one request; nothing shows for any other reply.
+ * Returns the dialog it opened.
  */
-export async function inviteFriends(userId: number | undefined, alive: () => boolean): Promise<void> {
+export async function inviteFriends(
+  userId: number | undefined,
+  alive: () => boolean,
+): Promise<DialogHandle<unknown> | undefined> {
   const longUrl = inviteLongUrl(config.inviteUrl, userId);
-  if (longUrl === undefined) return;
+  if (longUrl === undefined) return undefined;
   const result = await Api.getlongToshort({ longUrl });
   httpLog(`[invite] 短链接: ${result.code} ${shortLinkOf(result) ?? '(none)'}`);
   const link = shortLinkOf(result);
-  if (link === undefined || !alive()) return;
-  showClosableDialog((close) => <InviteDialog data={link} onClose={close} />);
+  if (link === undefined || !alive()) return undefined;
+  return showClosableDialog((close) => <InviteDialog data={link} onClose={close} />);
 }
 
-const replaceBy = (route: string) => () => {
-  void appNavigator.pushReplacementNamed(route);
+const replaceBy = (route: RouteName) => () => {
+  void replaceRoute(route);
 };
 
 export function AllowanceComponents(props: AllowanceComponentsProps) {
@@ -50,7 +56,9 @@ export function AllowanceComponents(props: AllowanceComponentsProps) {
       mounted.current = false;
     };
   }, []);
-  const invite = () => void inviteFriends(userId, () => mounted.current);
+  // A tap while the link is asked, or while its dialog is open, does nothing.
+  const [guardedInvite] = useState(() => oneDialogAtATime(inviteFriends));
+  const invite = () => void guardedInvite(userId, () => mounted.current);
   const poster = replaceBy('/router/MineView/SharePosterView');
   return (
     <div className={styles.panel} data-testid="allowance-panel">

@@ -1,22 +1,30 @@
 // The rule-dialog frame (a white card under a red header, closed by its button) and the two rule
 // dialogs of the sign-in feature. The cards page opens `UseRuleDailog` too.
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../../../platform/navigator';
+import { navigator, useDialogTitleId, type DialogHandle } from '../../../../platform/navigator';
 import styles from './dialogs.module.css';
 
 export interface RuleDialogFrameProps {
   title: string;
-  /** Card height in design units (it grows when its text needs more). */
-  height: number;
+  /** The card's own size (its height; the width is the frame's). */
+  cardClassName?: string;
   buttonText: string;
   onButton: () => void;
   children: ReactNode;
 }
 
-export function RuleDialogFrame({ title, height, buttonText, onButton, children }: RuleDialogFrameProps) {
+export function RuleDialogFrame({
+  title,
+  cardClassName,
+  buttonText,
+  onButton,
+  children,
+}: RuleDialogFrameProps) {
   return (
-    <div className={styles.card} style={{ minHeight: `${(height / 750) * 100}vw` }} data-testid="rule-dialog">
-      <div className={styles.header}>{title}</div>
+    <div className={`${styles.card} ${cardClassName ?? ''}`} data-testid="rule-dialog">
+      <div className={styles.header} id={useDialogTitleId()}>
+        {title}
+      </div>
       {children}
       <button type="button" className={styles.button} onClick={onButton}>
         {buttonText}
@@ -31,7 +39,12 @@ export interface RuleDialogProps {
 
 export function SignRuleDailog({ onClose }: RuleDialogProps) {
   return (
-    <RuleDialogFrame title="签到规则" height={640} buttonText="我知道了" onButton={onClose}>
+    <RuleDialogFrame
+      title="签到规则"
+      cardClassName={styles.signRulesCard}
+      buttonText="我知道了"
+      onButton={onClose}
+    >
       <div className={`${styles.body} ${styles.signRules}`}>
         <div className={styles.heading}>玩法介绍</div>
         <div className={styles.lines}>
@@ -52,7 +65,12 @@ export function SignRuleDailog({ onClose }: RuleDialogProps) {
 
 export function UseRuleDailog({ onClose }: RuleDialogProps) {
   return (
-    <RuleDialogFrame title="签到红包使用说明" height={340} buttonText="我知道了" onButton={onClose}>
+    <RuleDialogFrame
+      title="签到红包使用说明"
+      cardClassName={styles.useRulesCard}
+      buttonText="我知道了"
+      onButton={onClose}
+    >
       <div className={`${styles.body} ${styles.useRules}`}>
         {
           '        在红包有效期当日06:00:00至次日05:59:59内下单有效，下单金额>30元将会自动使用，结算时随佣金一起到账。'
@@ -63,6 +81,6 @@ export function UseRuleDailog({ onClose }: RuleDialogProps) {
 }
 
 /** Shows a dialog that its own button or a tap outside closes. */
-export function showClosableDialog(render: (close: () => void) => ReactNode): void {
-  appNavigator.showDialog((close) => render(() => close()), { barrierDismissible: true });
+export function showClosableDialog(render: (close: () => void) => ReactNode): DialogHandle<unknown> {
+  return navigator.showDialog((close) => render(() => close()), { barrierDismissible: true });
 }
