@@ -1,9 +1,10 @@
-// How fast every page and every tab opens, the first time (its code still to load) and again (its
-// code in). In Chromium with the CPU slowed 4×, against the stand-in API service on loopback, the
-// test user logged in: a tab is tapped with a touch, a route is pushed by name as its entry would
-// push it, and the time runs from the touch (or the push) to the frame that drew the page's last
-// change before it settled (its answers in, nothing drawn for a while after). It prints, per page,
-// both times and their ratio.
+// How fast every page and every tab opens, the first time after the app's start and again. In
+// Chromium with the CPU slowed 4×, against the stand-in API service on loopback, the test user
+// logged in: the pages are opened from 5 s after the first feed card (as a user opens them once the
+// start is over); a tab is tapped with a touch, a route is pushed by name as its entry would push
+// it, and the time runs from the touch (or the push) to the frame that drew the page's last change
+// before it settled (its answers in, nothing drawn for a while after; a network picture's bytes
+// arriving don't count). It prints, per page, both times and their ratio.
 //
 //   npm run bench/pages [-- --runs 1] [--only NAME] [--build] [--out-dir DIR] [--verbose]
 //
