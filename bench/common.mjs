@@ -1,6 +1,7 @@
 // What the benchmarks share: command-line options, the servers as the end-to-end harness starts
 // them (the stand-in, the preview server of a build), the floor (a static page of feed cards with
 // the same pictures), and a phone-sized Chromium.
+/* global window */
 import { build, preview } from 'vite';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -31,6 +32,7 @@ export async function startPreview(apiPort, outDir) {
       const server = await preview({
         mode: 'e2e',
         logLevel: 'warn',
+        plugins: [scriptFloorPlugin()],
         build: { outDir },
         preview: { port, strictPort: true, host: '127.0.0.1', open: false },
       });
@@ -39,6 +41,72 @@ export async function startPreview(apiPort, outDir) {
       if (attempt >= 3) throw e;
     }
   }
+}
+
+/** The floors' cards, as the app's feed cards look. */
+const FLOOR_CSS = `html,body{margin:0;background:#f5f5f5;font-family:sans-serif}
+.feed{display:flex;gap:2.6667vw;padding:2.6667vw}
+.col{flex:1;min-width:0;display:flex;flex-direction:column;gap:2.6667vw}
+.card{overflow:hidden;border-radius:1.3333vw;background:#fff}
+.frame img{display:block;width:100%;height:auto}
+.title{height:9.3333vw;margin-top:.8vw;padding:0 2.6667vw;overflow:hidden;font-size:3.2vw;line-height:4.6667vw;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;word-break:break-all}
+.price{display:flex;align-items:center;justify-content:space-between;height:6vw;margin:1.3333vw 2.6667vw 0;white-space:nowrap}
+.small{font-size:2.6667vw}.value{font-size:4.2667vw;font-weight:700;color:#f10c10}.grey{font-size:2.6667vw;color:#999}
+.bottom{display:flex;align-items:center;height:4.6667vw;margin:1.3333vw 2.6667vw 2vw;white-space:nowrap;overflow:hidden}
+.badge{display:flex;margin-left:1.3333vw;border:1px solid #f10c10;border-radius:.6667vw;font-size:2.4vw;color:#f10c10}
+.mark{background:#f10c10;color:#fff;padding:0 .8vw}.text{padding:0 1.3333vw}
+`;
+
+/** Where the preview server serves the second floor (see `scriptFloorPage`). */
+export const SCRIPT_FLOOR_PATH = '/__bench/script-floor';
+
+/** Serves the second floor from the preview server, beside the app and its transport. */
+function scriptFloorPlugin() {
+  return {
+    name: 'bench-script-floor',
+    configurePreviewServer(server) {
+      server.middlewares.use(SCRIPT_FLOOR_PATH, (_req, res) => {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+        res.end(scriptFloorPage());
+      });
+    },
+  };
+}
+
+/**
+ * The second floor: a page of plain script, no framework, that sends the app's own first feed
+ * request (`window.__feedRequest`, the dev host's JSON as the app sent it) through the same
+ * transport (the dev host's POST /__host/http, to the stand-in) and draws the answer's first ten
+ * cards as the static page draws them. What the app takes beyond it is its own layers' cost.
+ */
+export function scriptFloorPage() {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
+<link rel="icon" href="data:,"><title>script floor</title>
+<style>${FLOOR_CSS}</style></head>
+<body><div class="feed"><div class="col"></div><div class="col"></div></div>
+<script>
+const esc = (s) => String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+fetch('/__host/http', { method: 'POST', headers: { 'content-type': 'application/json' }, body: window.__feedRequest, credentials: 'omit' })
+  .then((r) => r.json())
+  .then((reply) => {
+    const items = JSON.parse(reply.body).data.slice(0, 10);
+    const cols = document.querySelectorAll('.col');
+    const bottoms = [0, 0];
+    items.forEach((item, i) => {
+      const c = bottoms[1] < bottoms[0] ? 1 : 0;
+      bottoms[c] += 1.6;
+      cols[c].insertAdjacentHTML('beforeend', '<div class="card" data-testid="feed-card" data-column="' + c + '">'
+        + '<div class="frame" data-image-state="plain"><img src="' + esc(item.pictUrl) + '" alt=""></div>'
+        + '<div class="title">' + esc(item.title) + '</div>'
+        + '<div class="price"><span><span class="small">卷后¥</span><span class="value">' + esc(item.reduceCouponPrice) + '</span></span><span class="grey">月销' + esc(item.volume) + '</span></div>'
+        + '<div class="bottom"><span class="grey">淘宝¥' + esc(item.zkFinalPrice) + '</span>' + (item.couponInfo ? '<span class="badge"><span class="mark">卷</span><span class="text">' + esc(item.couponInfo) + '</span></span>' : '') + '</div>'
+        + '</div>');
+    });
+  });
+</script></body></html>
+`;
 }
 
 export const esc = (s) =>
@@ -70,18 +138,7 @@ export function staticPage(items, heights) {
 <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
 <link rel="icon" href="data:,"><title>floor</title>
 <style>
-html,body{margin:0;background:#f5f5f5;font-family:sans-serif}
-.feed{display:flex;gap:2.6667vw;padding:2.6667vw}
-.col{flex:1;min-width:0;display:flex;flex-direction:column;gap:2.6667vw}
-.card{overflow:hidden;border-radius:1.3333vw;background:#fff}
-.frame img{display:block;width:100%;height:auto}
-.title{height:9.3333vw;margin-top:.8vw;padding:0 2.6667vw;overflow:hidden;font-size:3.2vw;line-height:4.6667vw;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;word-break:break-all}
-.price{display:flex;align-items:center;justify-content:space-between;height:6vw;margin:1.3333vw 2.6667vw 0;white-space:nowrap}
-.small{font-size:2.6667vw}.value{font-size:4.2667vw;font-weight:700;color:#f10c10}.grey{font-size:2.6667vw;color:#999}
-.bottom{display:flex;align-items:center;height:4.6667vw;margin:1.3333vw 2.6667vw 2vw;white-space:nowrap;overflow:hidden}
-.badge{display:flex;margin-left:1.3333vw;border:1px solid #f10c10;border-radius:.6667vw;font-size:2.4vw;color:#f10c10}
-.mark{background:#f10c10;color:#fff;padding:0 .8vw}.text{padding:0 1.3333vw}
-</style></head>
+${FLOOR_CSS}</style></head>
 <body><div class="feed">${columns.map((c) => `<div class="col">${c.join('\n')}</div>`).join('')}</div></body></html>
 `;
 }
@@ -105,13 +162,14 @@ export function startStaticServer(html) {
 }
 
 /**
- * The servers: the stand-in (its feed at least `feedLength` long), the preview server of the build
+ * The servers: the stand-in (its feed at least `feedLength` long; with `longLists`, with the user
+ * of 600 bills and 300 fans, phone `LONG_LISTS_PHONE` of dev-api/data/longLists.ts), the preview server of the build
  * and the static page of the feed's first `cards` items. Run in a process of their own (see
  * `startServers`), so that their replies never wait behind the test driver's work; prints one
  * line of JSON with their addresses, and runs until its standard input ends.
  */
-export async function serveAppAndFloor({ outDir, cards, feedLength = 0 }) {
-  const api = await startDevApi({ port: 0, feedLength });
+export async function serveAppAndFloor({ outDir, cards, feedLength = 0, longLists = false }) {
+  const api = await startDevApi({ port: 0, feedLength, longLists });
   const { server: previewServer, url: appUrl } = await startPreview(api.port, outDir);
   const feed = [];
   for (let page = 1; feed.length < cards; page++) {
@@ -204,4 +262,19 @@ export function median(values) {
   if (v.length === 0) return undefined;
   const mid = Math.floor(v.length / 2);
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+
+/** The stand-in's seeded test user, and the SMS code it always takes. */
+export const TEST_PHONE = '13800138021';
+const TEST_CODE = '1234';
+
+/** Logs a user (the test user by default) in through the login page, opened by name (the test build's hook). */
+export async function logIn(page, phone = TEST_PHONE) {
+  await page.evaluate(() => void window.__lumoraTest.openRoute('/router/Login'));
+  const login = page.locator('[data-route="/router/Login"]');
+  await login.getByLabel('手机号').fill(phone);
+  await login.getByLabel('验证码').fill(TEST_CODE);
+  await login.getByRole('checkbox').check();
+  await login.getByRole('button', { name: '手机登录' }).tap();
+  await login.waitFor({ state: 'detached' });
 }

@@ -2,9 +2,11 @@
 // slowed 4×, against the stand-in API service on loopback, it measures from navigation (consent
 // given before) to the first feed card painted and to ten cards painted, a card counting once its
 // picture is decoded; then the same for a static page showing the same ten cards with the same
-// pictures. Each run has a fresh browser context; it prints the medians and their ratio, where the
-// app's time went, and the bytes of pictures fetched on a second visit (only the app's own disk
-// cache may spare them: the browser's HTTP cache is off).
+// pictures, and for a second floor: a page of plain script that sends the app's own first feed
+// request through the same transport and draws the same ten cards. Each run has a fresh browser
+// context; it prints the medians and their ratios, where the app's time went, and the bytes of
+// pictures fetched on a second visit (only the app's own disk cache may spare them: the browser's
+// HTTP cache is off).
 //
 //   npm run bench/home [-- --runs 7] [--build] [--out-dir DIR] [--verbose] [--trace FILE.json]
 //
@@ -23,6 +25,7 @@ import {
   median,
   option,
   phoneContext,
+  SCRIPT_FLOOR_PATH,
   serveAppAndFloor,
   startServers,
   TRACE_CATEGORIES,
@@ -57,6 +60,8 @@ function probe({ cards, done }) {
   window.fetch = function (input, init) {
     const feed = typeof init?.body === 'string' && init.body.includes('searchFirstPage');
     if (feed) marks.feedAsked ??= performance.now();
+    // The request as the app sent it to the transport, for the second floor to send the same.
+    if (feed) marks.feedRequest ??= init.body;
     const p = fetch0.call(this, input, init);
     if (feed)
       p.then(
@@ -191,6 +196,7 @@ async function appRun(browser, appUrl, trace) {
     }
     const firstVisit = await visit(page, appUrl);
     const breakdown = await page.evaluate(milestones);
+    const feedRequest = await page.evaluate(() => window.__homeBench.feedRequest);
     if (trace) {
       await browser.stopTracing();
       return { ...firstVisit, breakdown };
@@ -214,6 +220,7 @@ async function appRun(browser, appUrl, trace) {
     return {
       ...firstVisit,
       breakdown,
+      feedRequest,
       firstBytes,
       second: secondVisit,
       secondBytes: pictureBytes.bytes,
@@ -224,8 +231,9 @@ async function appRun(browser, appUrl, trace) {
   }
 }
 
-async function staticRun(browser, url, trace) {
+async function staticRun(browser, url, trace, feedRequest) {
   const { context, page } = await newPage(browser);
+  if (feedRequest) await context.addInitScript((body) => (window.__feedRequest = body), feedRequest);
   try {
     if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     const result = await visit(page, url);
@@ -275,15 +283,20 @@ async function bench() {
 
   const app = [];
   const still = [];
+  const scripted = [];
+  const scriptFloorUrl = `${appUrl}${SCRIPT_FLOOR_PATH}`;
   let traceReport;
   try {
     // One warm-up of each, not counted: the first launch of a page pays for things a phone has done before.
-    await appRun(browser, appUrl);
+    const { feedRequest } = await appRun(browser, appUrl);
     await staticRun(browser, floorUrl);
+    await staticRun(browser, scriptFloorUrl, undefined, feedRequest);
     for (let i = 0; i < runs; i++) {
       await resetApi();
       app.push(await appRun(browser, appUrl));
       still.push(await staticRun(browser, floorUrl));
+      await resetApi();
+      scripted.push(await staticRun(browser, scriptFloorUrl, undefined, feedRequest));
       if (verbose) {
         const a = app.at(-1);
         const s = still.at(-1);
@@ -329,6 +342,18 @@ async function bench() {
   // median of the pairs' ratios drifts less with the load than the ratio of the medians.
   const paired = (key) => median(app.map((a, i) => a[key] / still[i][key]))?.toFixed(2) ?? '-';
   console.log(`  paired ratio       ${paired('first').padStart(8)}     ${paired('ten').padStart(8)}`);
+  // The second floor: plain script asking the same feed request through the same transport.
+  const pairedScript = (key) => median(app.map((a, i) => a[key] / scripted[i][key]))?.toFixed(2) ?? '-';
+  console.log(
+    `  script floor       ${ms(median(scripted.map((r) => r.first)))}     ${ms(median(scripted.map((r) => r.ten)))}   (plain script, the app's feed request through the same transport)`,
+  );
+  console.log(
+    `  paired ratio to it ${pairedScript('first').padStart(8)}     ${pairedScript('ten').padStart(8)}`,
+  );
+  const floorsRatio = (key) => median(scripted.map((r, i) => r[key] / still[i][key]))?.toFixed(2) ?? '-';
+  console.log(
+    `  script / static    ${floorsRatio('first').padStart(8)}     ${floorsRatio('ten').padStart(8)}`,
+  );
   // The least disturbed run of each: what the machine gives when nothing else competes.
   const best = (runs, key) => Math.min(...runs.map((r) => r[key]));
   console.log(

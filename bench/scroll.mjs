@@ -6,7 +6,11 @@
 // worst) of both, their ratio, and the JS heap once the 500 cards are in (after a GC).
 //
 //   npm run bench/scroll [-- --cards 500] [--runs 1] [--build] [--out-dir DIR] [--trace FILE.json]
+//                        [--feed-only]
 //
+// Then the long lists: the stand-in's benchmark user (600 bills, 300 fans) logs in, and the bill
+// list and the fans list are each paged out to their ends by pull-ups and flung through; it prints
+// their frame times and the JS heap with all their rows in (--feed-only leaves them out).
 // --trace records the fling of one more run of each page as a Chrome trace (FILE.json and
 // FILE-floor.json, for DevTools' Performance panel) and prints where the main thread's time went
 // during each fling.
@@ -14,11 +18,13 @@
 // builds and serves another folder. Not part of `npm test`: figures depend on the machine.
 /* global window, document, requestAnimationFrame */
 import { E2E_OUT_DIR } from '../tests/e2e/global-setup.ts';
+import { LONG_LISTS_BILLS, LONG_LISTS_FANS, LONG_LISTS_PHONE } from '../dev-api/data/longLists.ts';
 import { readFileSync } from 'node:fs';
 import { samplesOf, shortUrl, topList } from './traceSummary.mjs';
 import {
   ensureBuild,
   launchChromium,
+  logIn,
   median,
   option,
   phoneContext,
@@ -32,8 +38,29 @@ const PAGE_SIZE = 10;
 const cards = Math.max(PAGE_SIZE, Number(option('cards', 500)) || 500);
 const outDir = String(option('out-dir', E2E_OUT_DIR));
 const traceFile = option('trace', undefined);
+// --feed-only leaves out the long lists of bills and fans.
+const onlyFeed = option('feed-only', false) === true;
 // With --trace, --runs 0 records the traced flings alone.
 const runs = Math.max(typeof traceFile === 'string' ? 0 : 1, Number(option('runs', 1)) || 0);
+
+const FEED_SCROLLER = '[data-testid=home-scroll]';
+/** The long lists of the stand-in's benchmark user, paged out to their ends and flung. */
+const LONG_LISTS = [
+  {
+    name: 'bills',
+    route: '/router/MineView/BillList',
+    scroller: '[data-testid=bill-list]',
+    row: 'bill-line',
+    want: LONG_LISTS_BILLS,
+  },
+  {
+    name: 'fans',
+    route: '/router/MineView/TheMyFans',
+    scroller: '[data-testid=fans-list]',
+    row: 'fans-item',
+    want: LONG_LISTS_FANS,
+  },
+];
 
 const FRAME_AIM_MS = 16.7;
 const RATIO_AIM = 1.5;
@@ -58,9 +85,9 @@ function recordFrames() {
   };
 }
 
-/** Whether the feed's scroller (the home tab's, or the static page's document) is at its end. */
-function atEnd() {
-  const el = document.querySelector('[data-testid=home-scroll]') ?? document.scrollingElement;
+/** Whether the list's scroller (the home tab's, a list page's, or the static page's document) is at its end. */
+function atEnd(selector) {
+  const el = document.querySelector(selector) ?? document.scrollingElement;
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 4;
 }
 
@@ -107,19 +134,19 @@ async function pageOut(page, cdp, want) {
   return answered * PAGE_SIZE;
 }
 
-/** Flings the feed from its top to its end with touch drags; the frame times meanwhile. */
-async function fling(page, cdp, trace) {
-  await page.evaluate(() => {
-    const el = document.querySelector('[data-testid=home-scroll]') ?? document.scrollingElement;
+/** Flings the list from its top to its end with touch drags; the frame times meanwhile. */
+async function fling(page, cdp, trace, scroller = FEED_SCROLLER) {
+  await page.evaluate((selector) => {
+    const el = document.querySelector(selector) ?? document.scrollingElement;
     el.scrollTop = 0;
-  });
+  }, scroller);
   await page.waitForTimeout(1000);
   if (trace) await page.context().browser().startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
   await page.evaluate(recordFrames);
   const started = Date.now();
   let gestures = 0;
   // Quick drags that let go while moving: each leaves a fling, which the next drag catches.
-  while (!(await page.evaluate(atEnd)) && Date.now() - started < 300_000) {
+  while (!(await page.evaluate(atEnd, scroller)) && Date.now() - started < 300_000) {
     await drag(cdp, 187, 560, 200, 6);
     await page.waitForTimeout(250);
     gestures++;
@@ -157,6 +184,44 @@ async function appRun(browser, url, trace) {
     const heap = await heapMb(cdp);
     const domCards = await page.locator('[data-testid=feed-card]').count();
     return { paged, heap, domCards, ...(await fling(page, cdp, trace)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A long list page of the benchmark user: paged out to its end by pull-ups, as a finger asking for
+ * more does; the heap then (after a GC) and a fling through it.
+ */
+async function listRun(browser, url, list) {
+  const { context, page, cdp } = await throttledPage(browser);
+  try {
+    await page.goto(url);
+    await page.locator('[data-testid=feed-card]').first().waitFor({ timeout: 60_000 });
+    await logIn(page, LONG_LISTS_PHONE);
+    await page.evaluate((r) => void window.__lumoraTest.openRoute(r), list.route);
+    const rows = page.getByTestId(list.row);
+    await rows.first().waitFor({ timeout: 60_000 });
+    const started = Date.now();
+    let count = await rows.count();
+    for (let still = 0; count < list.want && still < 3;) {
+      if (Date.now() - started > 600_000) break;
+      await page.evaluate((selector) => {
+        const el = document.querySelector(selector);
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      }, list.scroller);
+      await drag(cdp, 187, 560, 260);
+      const before = count;
+      for (let i = 0; i < 60 && count === before; i++) {
+        await page.waitForTimeout(50);
+        count = await rows.count();
+      }
+      still = count === before ? still + 1 : 0;
+    }
+    await page.waitForTimeout(2000);
+    const heap = await heapMb(cdp);
+    return { rows: count, heap, ...(await fling(page, cdp, undefined, list.scroller)) };
   } finally {
     await context.close();
   }
@@ -254,18 +319,22 @@ function frameLine(name, r) {
 }
 
 if (option('serve', false) === true) {
-  await serveAppAndFloor({ outDir, cards, feedLength: cards });
+  await serveAppAndFloor({ outDir, cards, feedLength: cards, longLists: true });
 } else {
   await ensureBuild(outDir, option('build', false) === true);
   const servers = await startServers(import.meta.url, ['--out-dir', outDir, '--cards', String(cards)]);
   const browser = await launchChromium();
   const app = [];
   const still = [];
+  const lists = [];
   let traceReport;
   try {
     for (let i = 0; i < runs; i++) {
       app.push(await appRun(browser, servers.appUrl));
       still.push(await staticRun(browser, servers.floorUrl));
+    }
+    if (runs > 0 && !onlyFeed) {
+      for (const list of LONG_LISTS) lists.push({ list, ...(await listRun(browser, servers.appUrl, list)) });
     }
     if (typeof traceFile === 'string') {
       const floorTrace = traceFile.replace(/(\.json)?$/, '-floor.json');
@@ -295,6 +364,16 @@ if (option('serve', false) === true) {
     console.log(
       `  cards in the DOM: app ${median(app.map((r) => r.domCards))}, static page ${median(still.map((r) => r.domCards))}`,
     );
+  }
+  if (lists.length) {
+    console.log(`\nlong lists of the benchmark user, paged out by pull-ups and flung top to bottom`);
+    console.log('               frames   median      p95    worst  gestures    time  (frame times in ms)');
+    for (const r of lists) {
+      console.log(frameLine(r.list.name, r));
+      console.log(
+        `    ${r.rows} rows of ${r.list.want} in the DOM; JS heap ${f1(r.heap)} MB; p95 ${f1(percentile(r.frames, 95))} ms`,
+      );
+    }
   }
   if (traceReport) console.log(traceReport);
 }

@@ -156,7 +156,9 @@ function statusReply(status: number, body?: string): Reply {
 }
 
 /** Starts the stand-in; port 0 (the default) takes a free port. */
-export async function startDevApi(opts: { port?: number; feedLength?: number } = {}): Promise<DevApi> {
+export async function startDevApi(
+  opts: { port?: number; feedLength?: number; longLists?: boolean } = {},
+): Promise<DevApi> {
   const server = http.createServer();
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -167,7 +169,7 @@ export async function startDevApi(opts: { port?: number; feedLength?: number } =
   });
   const port = (server.address() as AddressInfo).port;
   const urls = urlsFor(port);
-  const store = new DevStore(urls, { feedLength: opts.feedLength });
+  const store = new DevStore(urls, { feedLength: opts.feedLength, longLists: opts.longLists });
   const failures = new FailureTable();
   const tables: Partial<Record<Site, RouteTable>> = {
     api: new RouteTable(apiRoutes),

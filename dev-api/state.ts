@@ -12,6 +12,7 @@ import { FIRST_NEW_USER_ID, newUserRecord, sampleUsers, type UserRecord } from '
 import { goodsCatalogue, type GoodsItem } from './data/goods';
 import { emptyAccount, sampleAccount, type Account } from './data/account';
 import { sampleExtraBills, withExtraBills } from './data/bills';
+import { longListsUser } from './data/longLists';
 import { sampleExtraTrades } from './data/valueAdded';
 import { itemPageUrl } from './links';
 
@@ -103,12 +104,15 @@ export class DevStore {
    * the catalogue has, and the feed then repeats its items, each copy with its own picture address.
    */
   readonly feedLength: number;
+  /** Whether the benchmarks' user with long lists (data/longLists.ts) is there. */
+  readonly longLists: boolean;
 
   constructor(
     readonly urls: DevUrls,
-    opts: { feedLength?: number } = {},
+    opts: { feedLength?: number; longLists?: boolean } = {},
   ) {
     this.feedLength = opts.feedLength ?? 0;
+    this.longLists = opts.longLists ?? false;
     this.goods = goodsCatalogue(urls.img);
     this.goodsIndex = new Map(this.goods.map((g) => [g.id, g]));
     this.reset();
@@ -133,6 +137,10 @@ export class DevStore {
         account.bills = withExtraBills(account.bills, sampleExtraBills(record.user_id, now));
         account.trades = [...account.trades, ...sampleExtraTrades(record.user_id, now)];
       }
+      this.users.set(record.user_id, createUserState(record, account));
+    }
+    if (this.longLists) {
+      const { record, account } = longListsUser(this.urls.img, now);
       this.users.set(record.user_id, createUserState(record, account));
     }
   }

@@ -7,10 +7,10 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigatorHost } from './platform/navigator';
 import { APP_REFRESH_CONFIG, RefreshConfiguration } from './platform/refresh';
-import { routes } from './routes';
+import { preloadPages, routes } from './routes';
 import { StartupPage } from './view/startupPage/StartupPage';
 
 export const APP_TITLE = 'lumoraApp';
@@ -83,6 +83,8 @@ export function MyApp({ initialRoute }: MyAppProps = {}) {
   useState(() => void import('./utils/http/http_manager').then((m) => m.HttpManager.getInstance()));
   // Test builds can log out without the settings page.
   useState(() => (__LUMORA_TEST_HOOKS__ ? void import('./utils/logout') : undefined));
+  // Every page's code, fetched ahead once the first screen is up.
+  useEffect(() => preloadPages(), []);
   return (
     <ConfigProvider locale={locale.antd} navBar={NAV_BAR}>
       <RefreshConfiguration value={APP_REFRESH_CONFIG}>

@@ -1,23 +1,26 @@
 // The route table: the only module that knows the pages. Every entry builds a new page each time
-// its route is opened, from the route's typed argument (routeNames.ts). Pages load when first opened.
-import { lazy, type ComponentType, type ReactElement } from 'react';
+// its route is opened, from the route's typed argument (routeNames.ts). Pages load when first opened
+// and draw as soon as their code is in (no Suspense round, which would hold them back ~300 ms).
+import type { ComponentType, ReactElement } from 'react';
 import type { RouteTable } from './platform/navigator';
 import type { RouteArgs, RouteName } from './routeNames';
 import { isMap } from './utils/json';
+import { preloadable, preloadWhenIdle } from './view/lumoraApp/preloadable';
 import { RootPage } from './view/lumoraApp/rootPage';
+import { TAB_PAGES } from './view/lumoraApp/tabPages';
 
 const placeholders = () => import('./view/placeholders');
 
 /** A page opened without the data its screen draws: the title bar over an empty state. */
 function placeholder(title: string, empty: string) {
-  return lazy<ComponentType>(() =>
-    placeholders().then((m) => ({ default: () => <m.PlaceholderPage title={title} empty={empty} /> })),
+  return preloadable<object>(() =>
+    placeholders().then((m) => () => <m.PlaceholderPage title={title} empty={empty} />),
   );
 }
 
 /** A page component of a module, loaded when first opened. */
 function page<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy<ComponentType<P>>(() => load().then((c) => ({ default: c })));
+  return preloadable<P>(load);
 }
 
 const SearchView = page(() => import('./view/searchPage/SearchView').then((m) => m.SearchView));
@@ -71,6 +74,21 @@ const SharePosterView = page(() =>
 );
 const MyPlanList = page(() => import('./view/MineView/pages/shareEarn/MyPlanList').then((m) => m.MyPlanList));
 const TheMyFans = page(() => import('./view/MineView/theMyFans/TheMyFans').then((m) => m.TheMyFans));
+
+/**
+ * Fetches the tabs' and every route's code ahead, a module at a time while the app is idle, once
+ * the first screen has had its time: a page then opens without waiting for its code. Returns a cancel.
+ */
+export function preloadPages(): () => void {
+  return preloadWhenIdle([
+    ...TAB_PAGES,
+    ...[SearchView, GoodsDetailsView, ConditionSeacrchView, LoginPage, Browser, OriginalBrowser],
+    ...[SetUserInfo, SetUserInfoEmpty, SetNickName, SetTaobaoName, SetWeiboName, SetTel, SetAlipay],
+    ...[CustomerService, FootmarkView, OrderTrackView, RedEnvelopeCard, SignRedPacket, SaveEnergy],
+    ...[SaveEnergyRule, IncrementPage, BillList, GoDrawMoney, OrderList, ShareEarn, ShareEarnRule],
+    ...[SharePosterView, MyPlanList, TheMyFans],
+  ]);
+}
 
 type TypedRouteTable = { [N in RouteName]: (args: RouteArgs[N]) => ReactElement };
 

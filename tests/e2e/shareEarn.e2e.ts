@@ -195,4 +195,20 @@ test.describe('share-and-earn', () => {
     await app.tap(page.getByText('邀请有奖', { exact: true }));
     await expect(shareEarn(page).getByText('立即领取')).toBeVisible();
   });
+
+  test('the drops rest where they are while another page covers the board, and float on when it is shown again', async ({
+    app,
+    page,
+  }) => {
+    await openShareEarn(app);
+    const float = floating(page).first().locator('div').first();
+    const playState = () => float.evaluate((el) => getComputedStyle(el).animationPlayState);
+    expect(await playState()).toBe('running');
+    await app.openRoute('/router/MineView/CustomerService');
+    await expect(routePage(page, '/router/MineView/CustomerService').getByText('热门问题')).toBeVisible();
+    expect(await playState()).toBe('paused');
+    await page.evaluate(() => window.__lumoraTest?.back());
+    await expect(routePage(page, '/router/MineView/CustomerService')).toHaveCount(0);
+    expect(await playState()).toBe('running');
+  });
 });

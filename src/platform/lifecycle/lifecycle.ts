@@ -1,4 +1,4 @@
-// App lifecycle: coming back to the foreground, the back key and quitting.
+// App lifecycle: going to the background and coming back, the back key and quitting.
 // Phones: @capacitor/app's appStateChange and backButton, App.exitApp. Web: page visibility, the
 // browser's back (handled by the navigator through history) and a recorded stand-in for quitting.
 import { App } from '@capacitor/app';
@@ -17,6 +17,27 @@ let installed = false;
 function fireResume(): Promise<unknown> {
   const started = [...resumeListeners].map((l) => l());
   return Promise.allSettled(started);
+}
+
+type VisibilityListener = () => void;
+const visibilityListeners = new Set<VisibilityListener>();
+let appVisible = typeof document === 'undefined' || document.visibilityState !== 'hidden';
+
+function setAppVisible(visible: boolean): void {
+  if (visible === appVisible) return;
+  appVisible = visible;
+  for (const l of [...visibilityListeners]) l();
+}
+
+/** Whether the app is in the foreground (on the web: the document is visible). */
+export function isAppVisible(): boolean {
+  return appVisible;
+}
+
+/** Called each time the app goes to the background or comes back; returns the unsubscribe. */
+export function onAppVisibility(listener: VisibilityListener): () => void {
+  visibilityListeners.add(listener);
+  return () => visibilityListeners.delete(listener);
 }
 
 /** Called each time the app comes back to the foreground (not at a cold start). */
@@ -60,11 +81,13 @@ export function installLifecycle(): void {
   installed = true;
   if (Capacitor.isNativePlatform()) {
     void App.addListener('appStateChange', ({ isActive }) => {
+      setAppVisible(isActive);
       if (isActive) void fireResume();
     });
     void App.addListener('backButton', () => backHandler?.());
   } else if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => {
+      setAppVisible(document.visibilityState !== 'hidden');
       if (document.visibilityState === 'visible') void fireResume();
     });
   }

@@ -1,6 +1,8 @@
 // Renders the navigator's stack. Every entry stays mounted while it is in the stack, so a page
 // covered by another keeps its state; covered entries are hidden with visibility (not
 // display:none) so they keep their scroll positions and sizes, and only the top entry takes input.
+// A covered entry's CSS animations are paused, and every entry's while the app is in the
+// background; script-driven ones ask `usePageShown`.
 import {
   memo,
   Suspense,
@@ -13,10 +15,12 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { isAppVisible, onAppVisibility } from '../lifecycle';
 import { installBrowserBack } from './browserBack';
 import { RouteContext } from './context';
 import { dialogTitleId } from './hooks';
 import { navigatorStore, type NavEntry, type RouteTable } from './navigator';
+import styles from './NavigatorHost.module.css';
 
 export interface NavigatorHostProps {
   routes: RouteTable;
@@ -55,6 +59,7 @@ export function NavigatorHost({
     navigatorStore.getSnapshot,
   );
   const initial = useRef({ initialRoute, initialArgs });
+  const appVisible = useSyncExternalStore(onAppVisibility, isAppVisible, isAppVisible);
 
   useLayoutEffect(() => {
     navigatorStore.configure(routes, onUnknownRoute);
@@ -81,7 +86,7 @@ export function NavigatorHost({
   const topIndex = stack.length - 1;
 
   return (
-    <div style={hostStyle} data-navigator="">
+    <div style={hostStyle} className={appVisible ? undefined : styles.covered} data-navigator="">
       {stack.map((entry, i) => (
         <EntryView
           key={entry.info.id}
@@ -116,6 +121,7 @@ const EntryView = memo(function EntryView({ entry, layer, visible, interactive, 
     return (
       <div
         style={{ ...pageStyle, ...shown }}
+        className={visible ? undefined : styles.covered}
         data-route={entry.info.name}
         data-nav-entry={entry.info.id}
         aria-hidden={visible ? undefined : true}
@@ -138,6 +144,7 @@ const EntryView = memo(function EntryView({ entry, layer, visible, interactive, 
       aria-label={entry.label}
       aria-labelledby={entry.label === undefined ? dialogTitleId(entry.info.id) : undefined}
       style={{ ...dialogStyle, ...shown, background: entry.barrierColor }}
+      className={visible ? undefined : styles.covered}
       data-nav-entry={entry.info.id}
       aria-hidden={visible ? undefined : true}
       inert={!interactive}

@@ -1,4 +1,5 @@
 import { useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { isAppVisible, onAppVisibility } from '../lifecycle';
 import { RouteContext } from './context';
 import { navigatorStore, type BackGuard, type RouteInfo } from './navigator';
 
@@ -45,4 +46,16 @@ export function useIsTopRoute(): boolean {
   const { id } = useRoute();
   const read = (): boolean => id <= 0 || navigatorStore.isTop(id);
   return useSyncExternalStore(navigatorStore.subscribe, read, read);
+}
+
+/**
+ * Whether the component's page is in view: no page covers it and the app is in the foreground
+ * (true outside a navigator while the app is). Animations run only while it is.
+ */
+export function usePageShown(): boolean {
+  const { id } = useRoute();
+  const read = (): boolean => id <= 0 || navigatorStore.isShown(id);
+  const uncovered = useSyncExternalStore(navigatorStore.subscribe, read, read);
+  const visible = useSyncExternalStore(onAppVisibility, isAppVisible, isAppVisible);
+  return uncovered && visible;
 }

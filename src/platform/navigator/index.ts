@@ -15,5 +15,5 @@ export {
   type RouteTable,
 } from './navigator';
 export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
-export { useRoute, useBackGuard, useIsTopRoute, useDialogTitleId } from './hooks';
+export { useRoute, useBackGuard, useIsTopRoute, usePageShown, useDialogTitleId } from './hooks';
 export { installBrowserBack } from './browserBack';

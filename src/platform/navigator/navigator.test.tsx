@@ -6,11 +6,13 @@ import {
   useBackGuard,
   useDialogTitleId,
   useIsTopRoute,
+  usePageShown,
   useRoute,
   withName,
   type BackDecision,
   type RouteTable,
 } from './index';
+import { installLifecycle } from '../lifecycle';
 
 // ---- a small app ----
 
@@ -19,6 +21,7 @@ let homeMounts = 0;
 function Home() {
   const [count, setCount] = useState(0);
   const top = useIsTopRoute();
+  const shown = usePageShown();
   useEffect(() => {
     homeMounts += 1;
   }, []);
@@ -27,6 +30,7 @@ function Home() {
       <button onClick={() => setCount((c) => c + 1)}>add</button>
       <span data-testid="count">{count}</span>
       <span data-testid="home-top">{top ? 'top' : 'covered'}</span>
+      <span data-testid="home-shown">{shown ? 'shown' : 'resting'}</span>
     </div>
   );
 }
@@ -326,6 +330,38 @@ const scenarios: Scenario[] = [
       expect(screen.getByTestId('count')).toHaveTextContent('3');
       expect(screen.getByTestId('home-top')).toHaveTextContent('top');
       expect(homeMounts).toBe(mountsBefore);
+    },
+  },
+  {
+    name: 'a page is shown while no page covers it and the app is in the foreground; covered, its CSS animations pause',
+    run: async () => {
+      installLifecycle();
+      const shown = () => screen.getByTestId('home-shown').textContent;
+      const entry = () => screen.getByTestId('home-shown').closest('[data-nav-entry]')!;
+      const setHidden = (hidden: boolean) =>
+        act(() => {
+          Object.defineProperty(document, 'visibilityState', {
+            configurable: true,
+            get: () => (hidden ? 'hidden' : 'visible'),
+          });
+          document.dispatchEvent(new Event('visibilitychange'));
+        });
+      expect(shown()).toBe('shown');
+      // A dialog leaves the page in view.
+      nav(() => navigator.showDialog(<span>over home</span>));
+      expect(shown()).toBe('shown');
+      await back();
+      void nav(() => navigator.pushNamed('a'));
+      expect(shown()).toBe('resting');
+      expect(entry().className).not.toBe('');
+      await back();
+      expect(shown()).toBe('shown');
+      expect(entry().className).toBe('');
+      setHidden(true);
+      expect(shown()).toBe('resting');
+      expect(screen.getByTestId('home-shown').closest('[data-navigator]')!.className).not.toBe('');
+      setHidden(false);
+      expect(shown()).toBe('shown');
     },
   },
   {

@@ -337,6 +337,12 @@ class NavigatorStore {
     return this.top()?.info.id === id;
   }
 
+  /** Whether the entry is in the stack with no page above it (a dialog above leaves it in view). */
+  isShown(id: number): boolean {
+    const at = this.stack.findIndex((e) => e.info.id === id);
+    return at >= 0 && !this.stack.slice(at + 1).some((e) => e.kind === 'page');
+  }
+
   getStack(): RouteInfo[] {
     return this.stack.map((e) => e.info);
   }
@@ -430,6 +436,7 @@ export const navigator = {
   showDialog: <T = unknown>(render: DialogRender<T>, opts?: DialogOptions) => s.showDialog<T>(render, opts),
   removeEntry: (id: number, result?: unknown) => s.removeEntry(id, result),
   isTop: (id: number) => s.isTop(id),
+  isShown: (id: number) => s.isShown(id),
   getStack: () => s.getStack(),
 };
 

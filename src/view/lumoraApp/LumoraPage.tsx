@@ -14,7 +14,7 @@ import { Global, loginCheckAnswer } from '../../utils/global';
 import { initScreen } from '../../utils/screenutil';
 import { CUSTOM_DIALOG_TITLE, CustomDialog } from './CustomDialog';
 import { homeKey } from '../../utils/homeKey';
-import { FavoritesComponent, HomeView, MineView, QueryRebateView } from './tabPages';
+import { FavoritesComponent, HomeView, MineView, QueryRebateView, TAB_PAGES } from './tabPages';
 import styles from './LumoraPage.module.css';
 
 export const TAB_TITLES = ['首页', '查佣金', '收藏夹', '个人中心'] as const;
@@ -175,6 +175,8 @@ export function LumoraPage() {
             role="tab"
             aria-selected={index === currentIndex}
             className={styles.item}
+            // The tab's code is asked for as the finger lands, not when it lifts.
+            onPointerDown={() => void TAB_PAGES[index]!.preload().catch(() => undefined)}
             onClick={() => onTap(index)}
           >
             <img className={styles.icon} src={`/${getTabIcon(index)}`} alt="" width={20} height={20} />

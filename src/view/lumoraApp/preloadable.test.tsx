@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { preloadable } from './preloadable';
+import { Suspense, useImperativeHandle, useState, type Ref } from 'react';
+import { preloadable, preloadWhenIdle } from './preloadable';
 
 interface PageProps {
   label: string;
@@ -63,5 +63,63 @@ describe('a preloadable page', () => {
     });
     expect(screen.getByTestId('page')).toHaveTextContent('b 0');
     error.mockRestore();
+  });
+
+  it('asks for its module while rendering, before any effect, and shows the page under a Suspense boundary without its hold-back', async () => {
+    vi.useFakeTimers();
+    try {
+      const { load, calls } = deferredLoad();
+      const Lazy = preloadable<PageProps>(load);
+      let asked = -1;
+      // Renders after the page in the same pass: no effect of that pass has run yet.
+      function After() {
+        asked = load.mock.calls.length;
+        return null;
+      }
+      render(
+        <Suspense fallback={<span data-testid="fallback" />}>
+          <Lazy label="bills" />
+          <After />
+        </Suspense>,
+      );
+      expect(asked).toBe(1);
+      await act(async () => {
+        calls[0]!.resolve();
+        await Promise.resolve();
+      });
+      // No timer has run: a page that suspended would still be held back behind its fallback.
+      expect(screen.getByTestId('page')).toHaveTextContent('bills 0');
+      expect(screen.queryByTestId('fallback')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('preloading pages when idle', () => {
+  it('begins after the start, fetches one module at a time, goes past a failure and stops when cancelled', async () => {
+    vi.useFakeTimers();
+    try {
+      const order: string[] = [];
+      const page = (name: string, fails = false) => ({
+        preload: () => {
+          order.push(name);
+          return fails ? Promise.reject(new Error('offline')) : Promise.resolve();
+        },
+      });
+      const cancel = preloadWhenIdle([page('a'), page('b', true), page('c'), page('d')], 1000);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(order).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(order).toEqual(['a']);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(order).toEqual(['a', 'b', 'c']);
+      cancel();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(order).toEqual(['a', 'b', 'c']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,9 @@
 // The animated wave gauge: water in two drifting layers fills a circle to `percentage`, inside a
 // ring, with the logo in the middle. The pictures are recorded once from the first configuration;
-// each frame steps the offsets and replays them, one requestAnimationFrame a frame while mounted.
+// each frame steps the offsets and replays them, one requestAnimationFrame a frame while its page is
+// shown; covered or in the background it rests, and goes on from where it stopped.
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { usePageShown } from '../../../../platform/navigator';
 import { getW } from '../../../../utils/screenutil';
 import {
   BezierCurvePainter,
@@ -31,6 +33,9 @@ export function WaveProgressBar(props: WaveProgressBarProps) {
   // What the frames read: the latest props, without React state per frame.
   const latest = useRef(props);
   const stateRef = useRef<WaveProgressBarState | undefined>(undefined);
+  /** Starts the frames; returns their stop. Set while a gauge is set up. */
+  const runRef = useRef<(() => () => void) | undefined>(undefined);
+  const shown = usePageShown();
   useLayoutEffect(() => {
     latest.current = props;
     stateRef.current?.configure(props.percentage, props.size.height);
@@ -95,22 +100,29 @@ export function WaveProgressBar(props: WaveProgressBarProps) {
         },
       );
     };
-    let frame = 0;
-    let alive = true;
-    const onFrame = () => {
-      if (!alive) return;
-      state.step();
-      paint();
-      frame = requestAnimationFrame(onFrame);
+    runRef.current = () => {
+      let alive = true;
+      const onFrame = () => {
+        if (!alive) return;
+        state.step();
+        paint();
+        frame = requestAnimationFrame(onFrame);
+      };
+      let frame = requestAnimationFrame(onFrame);
+      return () => {
+        alive = false;
+        cancelAnimationFrame(frame);
+      };
     };
     paint();
-    frame = requestAnimationFrame(onFrame);
     return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
+      runRef.current = undefined;
       stateRef.current = undefined;
     };
   }, [width, height]);
+
+  // Declared after the set-up, so that a new gauge is there before its frames start.
+  useEffect(() => (shown ? runRef.current?.() : undefined), [shown, width, height]);
 
   return (
     <canvas

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { NavigatorHost, navigator } from '../../../../platform/navigator';
 import { WaveProgressBar } from './WaveProgressBar';
 import { WavePictureGenerator, WaveProgressBarState, waterLevel, type WaveContext } from './wave';
 
@@ -162,5 +163,36 @@ describe('the gauge', () => {
     const pending = frames.length;
     frames.forEach((f) => f(0));
     expect(frames).toHaveLength(pending);
+  });
+
+  it('rests while a page covers it and goes on from where it was', () => {
+    const random = () => 0.25;
+    const lastDraw = () => calls.filter(([n]) => n === 'drawImage').slice(-2);
+    // Three frames in a row, uncovered: where the third leaves the water.
+    const plain = render(<WaveProgressBar {...props} percentage={0.5} random={random} />);
+    for (let i = 0; i < 3; i++) runFrame();
+    const third = lastDraw();
+    plain.unmount();
+    frames.length = 0;
+
+    render(
+      <NavigatorHost
+        routes={{ cover: () => <span>cover</span> }}
+        initialRoute={<WaveProgressBar {...props} percentage={0.5} random={random} />}
+        browserBack={false}
+      />,
+    );
+    runFrame();
+    runFrame();
+    act(() => void navigator.pushNamed('cover'));
+    // The frame asked before the cover was cancelled; one that runs anyway asks for no other.
+    expect(cancelAnimationFrame).toHaveBeenCalled();
+    frames.splice(0).forEach((f) => act(() => f(0)));
+    expect(frames).toHaveLength(0);
+    act(() => void navigator.pop());
+    expect(frames).toHaveLength(1);
+    runFrame();
+    expect(lastDraw()).toEqual(third);
+    expect(canvases).toBe(6); // no picture recorded again
   });
 });

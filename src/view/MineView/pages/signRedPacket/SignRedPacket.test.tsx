@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { onToast, type ShownToast } from '../../../../platform/toast';
+import { navigator } from '../../../../platform/navigator';
 import { renderPage } from '../../../../testing/renderPage';
 import { Api } from '../../../../utils/http/Api';
 import { ResultData } from '../../../../utils/http/result_data';
@@ -118,6 +119,22 @@ describe('the sign-in page', () => {
     expect(vi.getTimerCount()).toBe(1);
     await page.back();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('rests while another page covers it and, shown again, reads the clock at once', async () => {
+    api.getRedPackageRoEnergy.mockResolvedValue(figures());
+    await open();
+    vi.setSystemTime(new Date('2026-12-27T05:29:59+08:00'));
+    await advance(1000);
+    expect(chip()).toBe('00:30:00 后过期');
+    act(() => void navigator.push(<div />));
+    expect(vi.getTimerCount()).toBe(0);
+    await advance(5000);
+    expect(chip()).toBe('00:30:00 后过期');
+    act(() => void navigator.pop());
+    expect(chip()).toBe('00:29:55 后过期');
+    await advance(1000);
+    expect(chip()).toBe('00:29:54 后过期');
   });
 
   it.each([

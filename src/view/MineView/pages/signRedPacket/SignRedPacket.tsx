@@ -1,8 +1,10 @@
 // The daily sign-in page: today's packet with its countdown, the accumulated cash, the week strip
 // and the energy task panel. Opening it signs the user in when the server says it hasn't yet.
+import { useEffect } from 'react';
 import { PageScaffold } from '../../../../components/PageScaffold/PageScaffold';
 import { HeaderBand } from '../components/HeaderBand';
 import { IconFont } from '../../../../platform/iconfont';
+import { usePageShown } from '../../../../platform/navigator';
 import { openRouteAndRemoveUntil } from '../../../../routeNames';
 import { getStr, getValue } from '../../../../utils/json';
 import { useScreenState } from '../../../../utils/ScreenState';
@@ -33,6 +35,8 @@ function Amount({ value }: { value: number }) {
 
 export function SignRedPacket() {
   const state = useScreenState((rebuild) => new SignRedPacketState(rebuild, { showReward }));
+  const shown = usePageShown();
+  useEffect(() => state.setShown(shown), [state, shown]);
   const used = state.packetStatus !== '0';
   return (
     <PageScaffold

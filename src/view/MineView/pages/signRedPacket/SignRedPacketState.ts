@@ -28,6 +28,9 @@ export class SignRedPacketState extends ScreenState {
   private signStarted = false;
   /** Whether the first load has been answered (whatever the answer). */
   answered = false;
+  /** Whether the countdown should tick; it does only while the page is in view. */
+  private ticking = false;
+  private shown = true;
 
   constructor(
     rebuild: () => void,
@@ -92,13 +95,29 @@ export class SignRedPacketState extends ScreenState {
   }
 
   private startTimer(): void {
-    if (this.timer !== undefined || !this.isMounted) return;
+    this.ticking = true;
+    if (this.timer !== undefined || !this.isMounted || !this.shown) return;
     this.timer = setInterval(() => this.getTimestamp(), 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Covered or in the background, the countdown rests; in view again, it reads the clock at once. */
+  setShown(shown: boolean): void {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    if (!shown) this.stopTimer();
+    else if (this.ticking && this.isMounted) {
+      this.getTimestamp();
+      this.startTimer();
+    }
   }
 
   override dispose(): void {
     super.dispose();
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTimer();
   }
 }
