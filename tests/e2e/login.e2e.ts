@@ -253,6 +253,8 @@ test('a login after a logout holds across a reload, even when the user record fa
 
   await app.tap(tab(page, '个人中心'));
   await phoneLogin(app, '13900139005');
+  // The first login's "登录成功" may still be up: the login page closes only once this one is stored.
+  await expect(loginPage(page)).toHaveCount(0);
   await expect(toast(page, '登录成功')).toBeVisible();
   app.api.inject('/lumoraApp/user/get', { status: 500 });
   app.api.inject('/lumoraApp/amt/getWithdrawData', { status: 500 });
