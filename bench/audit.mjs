@@ -21,6 +21,7 @@ import { build, preview } from 'vite';
 import { startDevApi } from '../dev-api/server.ts';
 import { E2E_OUT_DIR } from '../tests/e2e/global-setup.ts';
 import { CHROMIUM_FLAGS, findChromium, freePort } from '../scripts/system-deps.mjs';
+import { logIn, TEST_PHONE } from './common.mjs';
 
 function option(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
@@ -103,25 +104,23 @@ await context.addInitScript((key) => {
 }, OPEN_KEY);
 
 /** Stores the consent and what to open; for a logged-in page, logs the seeded user in first. */
-async function prepare(spec) {
+async function prepare(audited) {
   const page = await context.newPage();
   await page.goto(url);
   await page.evaluate((k) => {
     localStorage.setItem('CapacitorStorage.isForTheFirstTime', 'true');
     localStorage.removeItem(k);
   }, OPEN_KEY);
-  if (spec.login) {
+  if (audited.login) {
     await page.reload();
     await page.getByRole('tab', { name: '首页' }).waitFor();
-    await page.evaluate(() => void window.__lumoraTest.openRoute('/router/Login'));
-    const login = page.locator('[data-route="/router/Login"]');
-    await login.getByLabel('手机号').fill('13800138021');
-    await login.getByLabel('验证码').fill('1234');
-    await login.getByRole('checkbox').check();
-    await login.getByRole('button', { name: '手机登录' }).click();
-    await login.waitFor({ state: 'detached' });
+    // Lighthouse's browser has no touch screen: the login button is clicked.
+    await logIn(page, TEST_PHONE, 'click');
   }
-  await page.evaluate(([k, o]) => localStorage.setItem(k, JSON.stringify(o ?? null)), [OPEN_KEY, spec.open]);
+  await page.evaluate(
+    ([k, o]) => localStorage.setItem(k, JSON.stringify(o ?? null)),
+    [OPEN_KEY, audited.open],
+  );
   await page.close();
 }
 
@@ -155,21 +154,21 @@ function printReport(lhr, title) {
 
 try {
   for (const name of names) {
-    const spec = PAGES[name];
+    const audited = PAGES[name];
     api.reset();
-    if (spec.consent) await prepare(spec);
+    if (audited.consent) await prepare(audited);
     const result = await lighthouse(url, {
       port: chrome.port,
       logLevel: 'error',
       output: 'json',
       // The consent and the login are stored: keep them for the audit.
-      disableStorageReset: Boolean(spec.consent),
+      disableStorageReset: Boolean(audited.consent),
     });
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     reports[name] = lhr;
     if (lhr.runtimeError) console.log(`runtime error: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
-    printReport(lhr, spec.title);
+    printReport(lhr, audited.title);
   }
   if (typeof jsonFile === 'string') writeFileSync(jsonFile, JSON.stringify(reports, null, 1));
 } catch (e) {

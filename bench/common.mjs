@@ -268,13 +268,14 @@ export function median(values) {
 export const TEST_PHONE = '13800138021';
 const TEST_CODE = '1234';
 
-/** Logs a user (the test user by default) in through the login page, opened by name (the test build's hook). */
-export async function logIn(page, phone = TEST_PHONE) {
+/** Logs a user (the test user by default) in through the login page, opened by name (the test
+ * build's hook); `press` is `click` where the browser has no touch screen. */
+export async function logIn(page, phone = TEST_PHONE, press = 'tap') {
   await page.evaluate(() => void window.__lumoraTest.openRoute('/router/Login'));
   const login = page.locator('[data-route="/router/Login"]');
   await login.getByLabel('手机号').fill(phone);
   await login.getByLabel('验证码').fill(TEST_CODE);
   await login.getByRole('checkbox').check();
-  await login.getByRole('button', { name: '手机登录' }).tap();
+  await login.getByRole('button', { name: '手机登录' })[press]();
   await login.waitFor({ state: 'detached' });
 }
