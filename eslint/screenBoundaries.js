@@ -43,9 +43,9 @@ export const screenBoundaries = {
   create(context) {
     const src = path.join(context.cwd, 'src');
     const from = stem(path.relative(src, context.filename).split(path.sep).join('/'));
-    const check = (node, spec) => {
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-      const target = path.resolve(path.dirname(context.filename), spec);
+    const check = (node, source) => {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.resolve(path.dirname(context.filename), source);
       const to = stem(path.relative(src, target).split(path.sep).join('/'));
       if (!mayImport(from, to))
         context.report({ node, messageId: 'cross', data: { from: roomOf(from), to: roomOf(to) } });
