@@ -9,11 +9,15 @@
 // HTTP cache is off).
 //
 //   npm run bench/home [-- --runs 7] [--build] [--out-dir DIR] [--verbose] [--trace FILE.json]
+//   npm run bench/home -- --versus DIR [--runs 20] [--out-dir DIR]
 //
 // The e2e build (.e2e-build) is built first when missing, or always with --build; --out-dir
 // builds and serves another folder (so that a Playwright run elsewhere can't swap the build
 // underneath); --verbose prints every run; --trace records one more first visit of each page as a
-// Chrome trace (FILE.json and FILE-floor.json, for DevTools' Performance panel).
+// Chrome trace (FILE.json and FILE-floor.json, for DevTools' Performance panel). --versus DIR
+// compares two builds instead: first visits of the app of each, in turns, each with its own
+// servers, and the median of the pairs' ratios (DIR's time over the other's): a change of a few
+// per cent shows in it, where the ratios to the floors move as much from one run to the next.
 //
 // Not part of `npm test`: figures depend on the machine (and on what else it is running).
 /* global window, document, requestAnimationFrame, caches, MutationObserver */
@@ -40,6 +44,7 @@ const runs = Math.max(1, Number(option('runs', 5)) || 5);
 const outDir = String(option('out-dir', E2E_OUT_DIR));
 const verbose = option('verbose', false) === true;
 const traceFile = option('trace', undefined);
+const versusDir = option('versus', undefined);
 
 // ---- the probe in the page ------------------------------------------------------------------------
 
@@ -268,8 +273,56 @@ function traceMarks(run) {
 
 if (option('serve', false) === true) {
   await serveAppAndFloor({ outDir, cards: CARDS });
+} else if (typeof versusDir === 'string') {
+  await versus(versusDir);
 } else {
   await bench();
+}
+
+/** A first visit of the app alone (no second visit, no floor), its stand-in reset before. */
+async function firstVisit(browser, servers) {
+  await devRequest(servers.apiPort, { method: 'POST', path: '/__dev/reset' });
+  const { context, page } = await newPage(browser);
+  try {
+    return await visit(page, servers.appUrl);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app of `outDir` against the app of `otherDir`, in alternating first visits. */
+async function versus(otherDir) {
+  const dirs = [outDir, otherDir];
+  for (const dir of dirs) await ensureBuild(dir, option('build', false) === true);
+  const servers = [];
+  for (const dir of dirs) servers.push(await startServers(import.meta.url, ['--out-dir', dir]));
+  const browser = await launchChromium();
+  const visits = [[], []];
+  const n = Math.max(1, Number(option('runs', 20)) || 20);
+  try {
+    for (const s of servers) await firstVisit(browser, s); // warm-up, not counted
+    for (let i = 0; i < n; i++) {
+      // Each goes first in every other pair, so a drift of the machine's load favours neither.
+      for (const k of i % 2 ? [1, 0] : [0, 1]) visits[k].push(await firstVisit(browser, servers[k]));
+    }
+  } finally {
+    await browser.close();
+    for (const s of servers) s.stop();
+  }
+  const quartiles = (v) => {
+    const a = [...v].sort((x, y) => x - y);
+    return [0.25, 0.5, 0.75].map((p) => a[Math.round((a.length - 1) * p)]);
+  };
+  console.log(`\nhome tab, first visits, Chromium, CPU ${CPU_SLOWDOWN}× slower; ${n} pairs`);
+  for (const key of ['first', 'ten']) {
+    const [a, b] = visits.map((v) => median(v.map((r) => r[key])));
+    const ratios = visits[1].map((r, i) => r[key] / visits[0][i][key]);
+    const [q1, q2, q3] = quartiles(ratios).map((x) => x.toFixed(3));
+    const faster = ratios.filter((x) => x < 1).length;
+    console.log(
+      `  ${key === 'first' ? 'first card' : 'ten cards '}  ${ms(a)} (${outDir})  ${ms(b)} (${otherDir})  paired ratio ${q2} (quartiles ${q1}–${q3}; faster in ${faster} of ${n})`,
+    );
+  }
 }
 
 async function bench() {
