@@ -81,13 +81,8 @@ export function MyApp({ initialRoute }: MyAppProps = {}) {
   // The one HTTP client (and its cookie store) is made while the splash shows, before the first
   // page asks for anything; its code loads beside the first screen's, not before it.
   useState(() => void import('./utils/http/http_manager').then((m) => m.HttpManager.getInstance()));
-  // Test builds can log out without the settings page; its code comes when a test asks, not
-  // during the start.
-  useState(() => {
-    if (!__LUMORA_TEST_HOOKS__ || typeof window === 'undefined') return;
-    const logout = () => import('./utils/logout').then((m) => m.logout());
-    window.__lumoraTest = { ...(window.__lumoraTest ?? {}), logout } as typeof window.__lumoraTest;
-  });
+  // Test builds can log out without the settings page.
+  useState(() => (__LUMORA_TEST_HOOKS__ ? void import('./utils/logout') : undefined));
   // Every page's code, fetched ahead once the first screen is up.
   useEffect(() => preloadPages(), []);
   return (

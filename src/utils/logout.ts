@@ -16,3 +16,7 @@ export async function logout(): Promise<void> {
   await prefs.setBool('isSignin', false).catch(() => undefined);
   Global.setSignin(false);
 }
+
+if (__LUMORA_TEST_HOOKS__ && typeof window !== 'undefined') {
+  window.__lumoraTest = { ...(window.__lumoraTest ?? {}), logout } as typeof window.__lumoraTest;
+}
