@@ -9,14 +9,23 @@
 // HTTP cache is off).
 //
 //   npm run bench/home [-- --runs 7] [--build] [--out-dir DIR] [--verbose] [--trace FILE.json]
+//   npm run bench/home -- --out-dir DIR --against OTHER_DIR [--runs 9] [--cpu]
 //
 // The e2e build (.e2e-build) is built first when missing, or always with --build; --out-dir
 // builds and serves another folder (so that a Playwright run elsewhere can't swap the build
 // underneath); --verbose prints every run; --trace records one more first visit of each page as a
 // Chrome trace (FILE.json and FILE-floor.json, for DevTools' Performance panel).
 //
+// --against compares two builds head to head, for a change too small to show against the noise of
+// a shared machine in the rounds above: first visits of the build in --out-dir (A) and of the one
+// in OTHER_DIR (B) alternate in one browser, each with its own servers (--runs pairs, A B B A ...),
+// and it prints both medians and the median of the pairs' B/A ratios; with --cpu every visit is
+// traced and the main thread's CPU time to the tenth card is compared too.
+//
 // Not part of `npm test`: figures depend on the machine (and on what else it is running).
 /* global window, document, requestAnimationFrame, caches, MutationObserver */
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { devRequest } from '../dev-api/testing.ts';
 import { E2E_OUT_DIR } from '../tests/e2e/global-setup.ts';
 import {
@@ -30,16 +39,25 @@ import {
   startServers,
   TRACE_CATEGORIES,
 } from './common.mjs';
-import { summarize } from './traceSummary.mjs';
+import { mainThreadTime, summarize } from './traceSummary.mjs';
 
 const CPU_SLOWDOWN = 4;
 const CARDS = 10;
 const IMG_HOST = 'img.lumora.localhost';
+/** Enough of a trace for the main thread's tasks and the probe's mark, without the profiler's cost. */
+const CPU_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'loading',
+];
 
 const runs = Math.max(1, Number(option('runs', 5)) || 5);
 const outDir = String(option('out-dir', E2E_OUT_DIR));
 const verbose = option('verbose', false) === true;
 const traceFile = option('trace', undefined);
+const against = option('against', undefined);
 
 // ---- the probe in the page ------------------------------------------------------------------------
 
@@ -268,8 +286,66 @@ function traceMarks(run) {
 
 if (option('serve', false) === true) {
   await serveAppAndFloor({ outDir, cards: CARDS });
+} else if (typeof against === 'string') {
+  await compare(outDir, against);
 } else {
   await bench();
+}
+
+/** First visits of two builds, alternating: see --against above. */
+async function compare(dirA, dirB) {
+  const cpu = option('cpu', false) === true;
+  await ensureBuild(dirA, option('build', false) === true);
+  await ensureBuild(dirB, option('build', false) === true);
+  const servers = [
+    await startServers(import.meta.url, ['--out-dir', dirA]),
+    await startServers(import.meta.url, ['--out-dir', dirB]),
+  ];
+  const browser = await launchChromium();
+  const traceTo = (i) => `${tmpdir()}/home-bench-compare-${process.pid}-${i}.json`;
+  const one = async (which) => {
+    const s = servers[which];
+    await devRequest(s.apiPort, { method: 'POST', path: '/__dev/reset' });
+    const { context, page } = await newPage(browser);
+    try {
+      const file = traceTo(which);
+      if (cpu) await browser.startTracing(page, { path: file, categories: CPU_CATEGORIES });
+      const r = await visit(page, s.appUrl);
+      const probeAt = await page.evaluate(() => window.__homeBench.probe);
+      if (!cpu) return r;
+      await browser.stopTracing();
+      const time = mainThreadTime(file, r.ten, probeAt);
+      rmSync(file, { force: true });
+      return { ...r, cpu: time?.cpu };
+    } finally {
+      await context.close();
+    }
+  };
+  const results = [[], []];
+  try {
+    await one(0);
+    await one(1);
+    for (let i = 0; i < runs; i++) {
+      const order = i % 2 ? [1, 0] : [0, 1];
+      for (const which of order) results[which].push(await one(which));
+    }
+  } finally {
+    await browser.close();
+    for (const s of servers) s.stop();
+  }
+  const [a, b] = results;
+  console.log(
+    `\nhome tab, first visits, CPU ${CPU_SLOWDOWN}× slower; ${runs} pairs\n  A ${dirA}\n  B ${dirB}`,
+  );
+  for (const key of cpu ? ['first', 'ten', 'cpu'] : ['first', 'ten']) {
+    const ma = median(a.map((r) => r[key]));
+    const mb = median(b.map((r) => r[key]));
+    const pairs = median(a.map((r, i) => b[i][key] / r[key]));
+    const label = key === 'cpu' ? 'main-thread CPU to ten cards' : key === 'ten' ? 'ten cards' : 'first card';
+    console.log(
+      `  ${label.padEnd(29)} A ${ms(ma)}   B ${ms(mb)}   B/A of medians ${(mb / ma).toFixed(3)}, median of pairs ${pairs.toFixed(3)}`,
+    );
+  }
 }
 
 async function bench() {
