@@ -2,7 +2,7 @@
 // needs neither the root page's code nor the splash's end. The home tab takes the answer (or the
 // request still on its way) when it first mounts; every later page 1 (a pull-down, the next visit
 // of the tab) is asked anew. The pictures of the answer start downloading as soon as it is in,
-// and the home tab is handed the answer once they are decoded (or their bytes have had their time).
+// and the home tab is handed the answer once they are decoded (or have had their time).
 import { getImageCache, preparePicture } from '../../platform/imageCache';
 import { Api } from '../../utils/http/Api';
 import { replyOutcome } from '../../utils/http/replyOutcome';
@@ -12,10 +12,9 @@ import { ViewTools } from '../../utils/ViewTools';
 import { FEED_PAGE_SIZE, FEED_RULES } from './feedPaging';
 
 /**
- * How long the early page 1, once in, waits for its pictures' bytes before the home tab takes it
- * anyway; pictures whose bytes are in by then are decoded first. Cards drawn with their pictures
- * decoded are laid out once, in their final size; drawn before, each card is drawn and laid out
- * again as its picture comes.
+ * How long the early page 1, once in, waits for its pictures to be decoded before the home tab
+ * takes it anyway. Cards drawn with their pictures decoded are laid out once, in their final
+ * size; drawn before, each card is drawn and laid out again as its picture comes.
  */
 export const PICTURES_WAIT_MS = 150;
 
@@ -27,35 +26,14 @@ export function prefetchPictures(items: readonly JsonMap[]): void {
   void preparePictures(items);
 }
 
-/**
- * As `prefetchPictures`; `decoded` settles when every picture is decoded or has failed, `bytes`
- * when every picture's bytes are in or have failed.
- */
-function preparePictures(items: readonly JsonMap[]): { bytes: Promise<void>; decoded: Promise<void> } {
-  const bytes: Promise<unknown>[] = [];
-  const decoded: Promise<unknown>[] = [];
+/** As `prefetchPictures`; settles when every picture is decoded or has failed. */
+function preparePictures(items: readonly JsonMap[]): Promise<void> {
+  const prepared: Promise<unknown>[] = [];
   for (const item of items) {
     const url = ViewTools.tryFormatNetworkUrl(getValue(item, 'pictUrl'));
-    if (!url) continue;
-    // One download for both: the cache hands the same request's bytes to each.
-    bytes.push(
-      getImageCache()
-        .load(url)
-        .catch(() => undefined),
-    );
-    decoded.push(preparePicture(url).catch(() => undefined));
+    if (url) prepared.push(preparePicture(url).catch(() => undefined));
   }
-  const settled = (all: Promise<unknown>[]) => Promise.all(all).then(() => undefined);
-  return { bytes: settled(bytes), decoded: settled(decoded) };
-}
-
-/** Settles when the pictures are decoded, or when their bytes are not all in after the wait. */
-function picturesReady(items: readonly JsonMap[]): Promise<void> {
-  const { bytes, decoded } = preparePictures(items);
-  let bytesIn = false;
-  void bytes.then(() => (bytesIn = true));
-  const waited = new Promise<void>((r) => setTimeout(r, PICTURES_WAIT_MS));
-  return Promise.race([decoded, waited.then(() => (bytesIn ? decoded : undefined))]);
+  return Promise.all(prepared).then(() => undefined);
 }
 
 export function askFeedPage(page: number): Promise<ResultData> {
@@ -74,7 +52,7 @@ export function askFirstFeedPage(): void {
       const outcome = replyOutcome(result);
       const items = outcome.kind === 'ok' ? FEED_RULES.items?.(outcome) : undefined;
       if (!items) return result;
-      await picturesReady(items);
+      await Promise.race([preparePictures(items), new Promise((r) => setTimeout(r, PICTURES_WAIT_MS))]);
       pending.accepted = result;
       return result;
     }),
@@ -84,7 +62,7 @@ export function askFirstFeedPage(): void {
 
 /**
  * The early page 1, once: the answer itself when it is in and accepted and its pictures are
- * decoded or late (the list starts with it), else the request on its way (or its failed answer, read as any page's); undefined when none was
+ * decoded or have had their time (the list starts with it), else the request on its way (or its failed answer, read as any page's); undefined when none was
  * asked or it was taken already.
  */
 export function takeFirstFeedPage(): ResultData | Promise<ResultData> | undefined {
