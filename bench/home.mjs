@@ -9,18 +9,23 @@
 // HTTP cache is off).
 //
 //   npm run bench/home [-- --runs 7] [--build] [--out-dir DIR] [--verbose] [--trace FILE.json]
-//   npm run bench/home -- --versus DIR [--runs 20] [--out-dir DIR]
+//   npm run bench/home -- --out-dir DIR --against OTHER_DIR [--runs 9] [--cpu]
 //
 // The e2e build (.e2e-build) is built first when missing, or always with --build; --out-dir
 // builds and serves another folder (so that a Playwright run elsewhere can't swap the build
 // underneath); --verbose prints every run; --trace records one more first visit of each page as a
-// Chrome trace (FILE.json and FILE-floor.json, for DevTools' Performance panel). --versus DIR
-// compares two builds instead: first visits of the app of each, in turns, each with its own
-// servers, and the median of the pairs' ratios (DIR's time over the other's): a change of a few
-// per cent shows in it, where the ratios to the floors move as much from one run to the next.
+// Chrome trace (FILE.json and FILE-floor.json, for DevTools' Performance panel).
+//
+// --against compares two builds head to head, for a change too small to show against the noise of
+// a shared machine in the rounds above: first visits of the build in --out-dir (A) and of the one
+// in OTHER_DIR (B) alternate in one browser, each with its own servers (--runs pairs, A B B A ...),
+// and it prints both medians and the median of the pairs' B/A ratios; with --cpu every visit is
+// traced and the main thread's CPU time to the tenth card is compared too.
 //
 // Not part of `npm test`: figures depend on the machine (and on what else it is running).
 /* global window, document, requestAnimationFrame, caches, MutationObserver */
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { devRequest } from '../dev-api/testing.ts';
 import { E2E_OUT_DIR } from '../tests/e2e/global-setup.ts';
 import {
@@ -34,17 +39,25 @@ import {
   startServers,
   TRACE_CATEGORIES,
 } from './common.mjs';
-import { summarize } from './traceSummary.mjs';
+import { mainThreadTime, summarize } from './traceSummary.mjs';
 
 const CPU_SLOWDOWN = 4;
 const CARDS = 10;
 const IMG_HOST = 'img.lumora.localhost';
+/** Enough of a trace for the main thread's tasks and the probe's mark, without the profiler's cost. */
+const CPU_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'loading',
+];
 
 const runs = Math.max(1, Number(option('runs', 5)) || 5);
 const outDir = String(option('out-dir', E2E_OUT_DIR));
 const verbose = option('verbose', false) === true;
 const traceFile = option('trace', undefined);
-const versusDir = option('versus', undefined);
+const against = option('against', undefined);
 
 // ---- the probe in the page ------------------------------------------------------------------------
 
@@ -142,8 +155,8 @@ function milestones() {
     entryCodeIn: end(byName(/\/assets\/index-[^/]*\.js$/)),
     domContentLoaded: nav ? Math.round(nav.domContentLoadedEventEnd) : undefined,
     splashPainted: paints['first-contentful-paint'],
-    rootPageCodeIn: end(byName(/\/assets\/LumoraPage-[^/]*\.js$/)),
-    homeTabCodeIn: end(byName(/\/assets\/HomeView-[^/]*\.js$/)),
+    rootPageCodeIn: end(byName(/\/assets\/(LumoraPage|firstScreen)-[^/]*\.js$/)),
+    homeTabCodeIn: end(byName(/\/assets\/(HomeView|firstScreen)-[^/]*\.js$/)),
     cookieLibraryIn: end(byName(/\/assets\/cookie_jar-[^/]*\.js$/)),
     sqliteIn: end(byName(/\/assets\/sql-wasm[^/]*\.wasm$/)),
     firstHostRequest: start(hostCalls[0]),
@@ -273,54 +286,64 @@ function traceMarks(run) {
 
 if (option('serve', false) === true) {
   await serveAppAndFloor({ outDir, cards: CARDS });
-} else if (typeof versusDir === 'string') {
-  await versus(versusDir);
+} else if (typeof against === 'string') {
+  await compare(outDir, against);
 } else {
   await bench();
 }
 
-/** A first visit of the app alone (no second visit, no floor), its stand-in reset before. */
-async function firstVisit(browser, servers) {
-  await devRequest(servers.apiPort, { method: 'POST', path: '/__dev/reset' });
-  const { context, page } = await newPage(browser);
-  try {
-    return await visit(page, servers.appUrl);
-  } finally {
-    await context.close();
-  }
-}
-
-/** The app of `outDir` against the app of `otherDir`, in alternating first visits. */
-async function versus(otherDir) {
-  const dirs = [outDir, otherDir];
-  for (const dir of dirs) await ensureBuild(dir, option('build', false) === true);
-  const servers = [];
-  for (const dir of dirs) servers.push(await startServers(import.meta.url, ['--out-dir', dir]));
+/** First visits of two builds, alternating: see --against above. */
+async function compare(dirA, dirB) {
+  const cpu = option('cpu', false) === true;
+  await ensureBuild(dirA, option('build', false) === true);
+  await ensureBuild(dirB, option('build', false) === true);
+  const servers = [
+    await startServers(import.meta.url, ['--out-dir', dirA]),
+    await startServers(import.meta.url, ['--out-dir', dirB]),
+  ];
   const browser = await launchChromium();
-  const visits = [[], []];
-  const n = Math.max(1, Number(option('runs', 20)) || 20);
+  const traceTo = (i) => `${tmpdir()}/home-bench-compare-${process.pid}-${i}.json`;
+  const one = async (which) => {
+    const s = servers[which];
+    await devRequest(s.apiPort, { method: 'POST', path: '/__dev/reset' });
+    const { context, page } = await newPage(browser);
+    try {
+      const file = traceTo(which);
+      if (cpu) await browser.startTracing(page, { path: file, categories: CPU_CATEGORIES });
+      const r = await visit(page, s.appUrl);
+      const probeAt = await page.evaluate(() => window.__homeBench.probe);
+      if (!cpu) return r;
+      await browser.stopTracing();
+      const time = mainThreadTime(file, r.ten, probeAt);
+      rmSync(file, { force: true });
+      return { ...r, cpu: time?.cpu };
+    } finally {
+      await context.close();
+    }
+  };
+  const results = [[], []];
   try {
-    for (const s of servers) await firstVisit(browser, s); // warm-up, not counted
-    for (let i = 0; i < n; i++) {
-      // Each goes first in every other pair, so a drift of the machine's load favours neither.
-      for (const k of i % 2 ? [1, 0] : [0, 1]) visits[k].push(await firstVisit(browser, servers[k]));
+    await one(0);
+    await one(1);
+    for (let i = 0; i < runs; i++) {
+      const order = i % 2 ? [1, 0] : [0, 1];
+      for (const which of order) results[which].push(await one(which));
     }
   } finally {
     await browser.close();
     for (const s of servers) s.stop();
   }
-  const quartiles = (v) => {
-    const a = [...v].sort((x, y) => x - y);
-    return [0.25, 0.5, 0.75].map((p) => a[Math.round((a.length - 1) * p)]);
-  };
-  console.log(`\nhome tab, first visits, Chromium, CPU ${CPU_SLOWDOWN}× slower; ${n} pairs`);
-  for (const key of ['first', 'ten']) {
-    const [a, b] = visits.map((v) => median(v.map((r) => r[key])));
-    const ratios = visits[1].map((r, i) => r[key] / visits[0][i][key]);
-    const [q1, q2, q3] = quartiles(ratios).map((x) => x.toFixed(3));
-    const faster = ratios.filter((x) => x < 1).length;
+  const [a, b] = results;
+  console.log(
+    `\nhome tab, first visits, CPU ${CPU_SLOWDOWN}× slower; ${runs} pairs\n  A ${dirA}\n  B ${dirB}`,
+  );
+  for (const key of cpu ? ['first', 'ten', 'cpu'] : ['first', 'ten']) {
+    const ma = median(a.map((r) => r[key]));
+    const mb = median(b.map((r) => r[key]));
+    const pairs = median(a.map((r, i) => b[i][key] / r[key]));
+    const label = key === 'cpu' ? 'main-thread CPU to ten cards' : key === 'ten' ? 'ten cards' : 'first card';
     console.log(
-      `  ${key === 'first' ? 'first card' : 'ten cards '}  ${ms(a)} (${outDir})  ${ms(b)} (${otherDir})  paired ratio ${q2} (quartiles ${q1}–${q3}; faster in ${faster} of ${n})`,
+      `  ${label.padEnd(29)} A ${ms(ma)}   B ${ms(mb)}   B/A of medians ${(mb / ma).toFixed(3)}, median of pairs ${pairs.toFixed(3)}`,
     );
   }
 }

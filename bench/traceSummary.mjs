@@ -191,6 +191,36 @@ export function summarize(file, marks, probeAt, { top = 8 } = {}) {
   return lines.join('\n');
 }
 
+/**
+ * The main thread's CPU time (and wall time busy) from navigation to `untilMs` on the page's clock
+ * (tied to the trace's by the probe's mark, as in `summarize`). CPU time leaves out the pauses of
+ * the CPU slowdown and of a busy machine, so it compares two builds better than wall time.
+ */
+export function mainThreadTime(file, untilMs, probeAt) {
+  const trace = JSON.parse(readFileSync(file, 'utf8'));
+  const events = trace.traceEvents ?? trace;
+  const main = findMain(events);
+  if (!main) return undefined;
+  const probe = events.filter((e) => e.name === 'home-bench:probe' && e.pid === main.pid).at(-1);
+  const t0 = probe && typeof probeAt === 'number' ? probe.ts - probeAt * 1000 : main.nav.ts;
+  const end = t0 + untilMs * 1000;
+  let cpu = 0;
+  let wall = 0;
+  let last = -Infinity;
+  for (const e of events
+    .filter((x) => x.pid === main.pid && x.tid === main.tid && x.ph === 'X' && x.name === 'RunTask' && x.dur)
+    .sort((a, b) => a.ts - b.ts)) {
+    if (e.ts < last) continue;
+    last = e.ts + e.dur;
+    const s = Math.max(e.ts, t0);
+    const t = Math.min(e.ts + e.dur, end);
+    if (t <= s) continue;
+    wall += t - s;
+    cpu += ((e.tdur ?? 0) * (t - s)) / e.dur;
+  }
+  return { cpu: cpu / 1000, wall: wall / 1000 };
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const file = process.argv[2];
   const marks = process.argv[3] ? JSON.parse(process.argv[3]) : {};

@@ -2,7 +2,7 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { SqliteCacheIndex, type CacheRecord } from './cacheIndex';
 import { fileNameFor } from './definitions';
-import { ImageCache, type ImageCacheOptions } from './ImageCache';
+import { ImageCache, WHOLE_BODY_BYTES, type ImageCacheOptions } from './ImageCache';
 import { MemoryImageStore } from './memoryStore';
 import { frame, unframe } from './nativeStore';
 
@@ -154,13 +154,36 @@ describe('the picture cache', () => {
     expect((await cache.index())?.get('http://img/shown.png')).toBeDefined();
   });
 
-  it('reports the downloaded fraction against the reply size', async () => {
-    const server = pictureServer();
-    const cache = makeCache(new MemoryImageStore(), { fetch: server.fetchImpl });
+  // A body that arrives in one piece is taken whole; a larger one is read chunk by chunk.
+  it.each([
+    ['a small body, taken whole', [100], [0, 100]],
+    [
+      'a larger body, chunk by chunk',
+      [WHOLE_BODY_BYTES, WHOLE_BODY_BYTES, 5],
+      [0, WHOLE_BODY_BYTES, 2 * WHOLE_BODY_BYTES, 2 * WHOLE_BODY_BYTES + 5],
+    ],
+  ])('reports the downloaded fraction against the reply size: %s', async (_name, chunks, received) => {
+    const total = chunks.reduce((a, b) => a + b, 0);
+    const fetchImpl = (() => {
+      const body = new ReadableStream<Uint8Array>({
+        start(ctrl) {
+          for (const n of chunks) ctrl.enqueue(new Uint8Array(n).fill(7));
+          ctrl.close();
+        },
+      });
+      return Promise.resolve(
+        new Response(body, {
+          headers: { 'content-type': 'image/PNG; q=1', 'content-length': String(total) },
+        }),
+      );
+    }) as unknown as typeof fetch;
+    const cache = makeCache(new MemoryImageStore(), { fetch: fetchImpl });
     const seen: [number, number | undefined][] = [];
     const blob = await cache.load('http://img/p.png', (r, t) => seen.push([r, t]));
-    expect(seen[0]).toEqual([0, blob.size]);
-    expect(seen.at(-1)).toEqual([blob.size, blob.size]);
+    expect(seen).toEqual(received.map((r) => [r, total]));
+    expect(blob.size).toBe(total);
+    expect(blob.type).toBe('image/png');
+    expect(new Uint8Array(await blob.arrayBuffer()).every((b) => b === 7)).toBe(true);
   });
 
   it('evicts by size and by age, from the index and from disk', async () => {

@@ -60,6 +60,12 @@ function isPictureType(type: string): boolean {
   );
 }
 
+/**
+ * A body up to this size arrives in the network's first flight of packets, all at once: its
+ * progress has nothing to show between the first byte and the last.
+ */
+export const WHOLE_BODY_BYTES = 12 * 1024;
+
 async function download(
   fetchImpl: typeof fetch,
   url: string,
@@ -76,6 +82,14 @@ async function download(
     const length = Number(res.headers.get('content-length'));
     const total = Number.isFinite(length) && length > 0 ? length : undefined;
     if (!res.body) return await res.blob();
+    if (total !== undefined && total <= WHOLE_BODY_BYTES) {
+      // The browser keeps the bytes of a body taken whole: no turn of script per chunk.
+      onProgress(0, total);
+      const whole = await res.blob();
+      if (whole.size === 0) throw new ImageLoadError('empty reply');
+      onProgress(whole.size, total);
+      return whole.slice(0, whole.size, type);
+    }
     const reader = res.body.getReader();
     const chunks: Uint8Array<ArrayBuffer>[] = [];
     let received = 0;

@@ -52,18 +52,22 @@ describe('NetworkImage', () => {
   it('shows the downloaded fraction, then the picture from its bytes; a second one draws from memory at once', async () => {
     let finish!: () => void;
     const fetchImpl = vi.fn((url: string) => {
+      // Large enough to come in pieces (a small body is taken whole, without a fraction between).
+      const half = 32 * 1024;
       const body = new ReadableStream<Uint8Array>({
         start(ctrl) {
-          ctrl.enqueue(new Uint8Array(50));
+          ctrl.enqueue(new Uint8Array(half));
           finish = () => {
-            ctrl.enqueue(new Uint8Array(50));
+            ctrl.enqueue(new Uint8Array(half));
             ctrl.close();
           };
         },
       });
       expect(url).toBe('https://img.example.com/a.png');
       return Promise.resolve(
-        new Response(body, { headers: { 'content-type': 'image/png', 'content-length': '100' } }),
+        new Response(body, {
+          headers: { 'content-type': 'image/png', 'content-length': String(2 * half) },
+        }),
       );
     });
     cacheFetching(fetchImpl);

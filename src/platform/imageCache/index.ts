@@ -1,5 +1,6 @@
 export { ImageCache, ImageLoadError, type ImageCacheOptions } from './ImageCache';
-export { SqliteCacheIndex, type CacheRecord, type IndexOrigin } from './cacheIndex';
+// The index's code comes with SQLite's, loaded when the cache first needs it: types only here.
+export type { CacheRecord, IndexOrigin } from './cacheIndex';
 export {
   fileNameFor,
   type ImageFileStore,
