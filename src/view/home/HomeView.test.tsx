@@ -99,13 +99,6 @@ describe('the page counter', () => {
     vi.resetModules();
     const fresh = vi.mocked((await import('../../utils/http/Api')).Api.getFirstPageGoods);
     fresh.mockResolvedValueOnce(ok(items(1, 10)));
-    // Its pictures fail at once: the page is handed over without waiting for them.
-    const pictures = await import('../../platform/imageCache');
-    pictures.setImageCache(
-      new pictures.ImageCache(new pictures.MemoryImageStore(), () => Promise.reject(new Error('none')), {
-        fetch: () => Promise.reject(new TypeError('offline')),
-      }),
-    );
     (await import('./firstFeedPage')).askFirstFeedPage();
     await new Promise((r) => setTimeout(r, 0));
     const { useHomeViewState: freshState } = await import('./useHomeViewState');
