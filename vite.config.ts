@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { buildHasTestHooks, readSettings } from './src/settings.ts';
 import { capViewportUnits } from './vite/capViewportUnits.ts';
+import { compileHints } from './vite/compileHints.ts';
 import { lumoraDevHost } from './vite/devHost.ts';
 import { trimBundle } from './vite/trimBundle.ts';
 
@@ -72,6 +73,7 @@ export default defineConfig(({ mode, command }) => {
         '@capacitor/preferences/dist/esm/web.js',
         '@capacitor/filesystem/dist/esm/web.js',
       ]),
+      compileHints(['src/routes.tsx', 'src/view/lumoraApp/tabPages.ts']),
     ],
     css: {
       modules: { localsConvention: 'camelCaseOnly' },
