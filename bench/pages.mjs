@@ -7,17 +7,22 @@
 // arriving don't count). It prints, per page, both times and their ratio.
 //
 //   npm run bench/pages [-- --runs 1] [--only NAME] [--build] [--out-dir DIR] [--verbose]
+//                       [--trace FILE]
 //
-// --only measures the routes and tabs whose name contains NAME. Each run is a fresh browser context
+// --only measures the routes and tabs whose name contains NAME. --trace records each opening of
+// those pages as a Chrome trace (FILE-<page>-first.json, …-again.json) and says where the main
+// thread's time went from the tap or push to the frame counted. Each run is a fresh browser context
 // that opens every page in turn, so a chunk that two pages share is fetched by the first of them
 // (as for a user). The e2e build (.e2e-build) is built first when missing, or always with --build;
 // --out-dir builds and serves another folder. Not part of `npm test`: figures depend on the machine.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { devRequest } from '../dev-api/testing.ts';
+import { summarize } from './traceSummary.mjs';
 import { E2E_OUT_DIR } from '../tests/e2e/global-setup.ts';
 import {
   ensureBuild,
   launchChromium,
+  TRACE_CATEGORIES,
   logIn,
   median,
   option,
@@ -39,8 +44,13 @@ const runs = Math.max(1, Number(option('runs', 1)) || 1);
 const outDir = String(option('out-dir', E2E_OUT_DIR));
 const only = option('only', undefined);
 const verbose = option('verbose', false) === true;
+const traceFile = option('trace', undefined);
 
-/** Every route but the root page, with the argument its entry pushes. `goods` is filled at start. */
+/**
+ * Every route but the root page, with the argument its entry pushes (`goods` is filled at start)
+ * and, where a page's server side changes when it is opened, what the stand-in is set to before
+ * each opening, so that both send the same requests.
+ */
 function routeList(goods) {
   const web = 'http://www.lumoraweb.localhost:8781/agreement.html';
   return [
@@ -54,7 +64,8 @@ function routeList(goods) {
     ['/router/MineView/FootmarkView', undefined],
     ['/router/MineView/OrderTrackView', undefined],
     ['/router/MineView/RedEnvelopeCard', undefined],
-    ['/router/MineView/SignRedPacket', undefined],
+    // Both openings are the day's first: opening it signs in, shows the reward and loads again.
+    ['/router/MineView/SignRedPacket', undefined, { signIn: { signed: false } }],
     ['/router/MineView/SaveEnergy', undefined],
     ['/router/MineView/SaveEnergy/rule', undefined],
     ['/router/mine/IncrementPage', undefined],
@@ -72,7 +83,12 @@ function routeList(goods) {
     ['/router/mine/SetTel', undefined],
     ['/router/mine/SetAlipay', { tel: PHONE, realName: '', alipayUserName: '' }],
     ['/router/mine/GoDrawMoney', undefined],
-  ].map(([name, args]) => ({ name: args?.title ? `${name} (${args.title})` : name, route: name, args }));
+  ].map(([name, args, rewards]) => ({
+    name: args?.title ? `${name} (${args.title})` : name,
+    route: name,
+    args,
+    rewards,
+  }));
 }
 
 /** The tabs after the first, then the home tab again (its code is in from the start). */
@@ -94,7 +110,10 @@ function probe({ quietMs }) {
     open++;
     lastActivity = performance.now();
     const body = typeof args[1]?.body === 'string' ? args[1].body : '';
-    const asked = { path: /"url":"[a-z]+:\/\/[^/]+([^"?]*)/.exec(body)?.[1] ?? '', at: lastActivity };
+    // The service's path for a request through the transport, else what was fetched (a picture's bytes).
+    const input = typeof args[0] === 'string' ? args[0] : (args[0]?.url ?? '');
+    const path = /"url":"[a-z]+:\/\/[^/]+([^"?]*)/.exec(body)?.[1] ?? `fetch ${input.split('/').pop()}`;
+    const asked = { path, at: lastActivity };
     requests.push(asked);
     const done = () => {
       asked.answered = performance.now();
@@ -147,6 +166,8 @@ function probe({ quietMs }) {
         characterData: true,
         subtree: true,
       });
+      // Ties the page's clock to a trace's.
+      performance.mark('pages-bench:t0', { startTime: t0 });
       return new Promise((resolve) => {
         const check = () => {
           const now = performance.now();
@@ -225,7 +246,14 @@ async function openTab(page, title) {
   });
 }
 
-async function run(browser, appUrl, goods) {
+/** Where one opening's main thread went, from the tap (or push) to the frame counted. */
+function summarizeOpening(file, { t0, touched }, ms) {
+  const start = touched !== undefined && touched > t0 ? touched : t0;
+  const marks = { 'tap or push': start - t0, 'page drawn': start - t0 + (ms ?? 0) };
+  return summarize(file, marks, 0, { top: 14, mark: 'pages-bench:t0', from: 'watch' });
+}
+
+async function run(browser, { appUrl, apiPort }, goods) {
   const context = await phoneContext(browser);
   await context.addInitScript(probe, { quietMs: QUIET_MS });
   const page = await context.newPage();
@@ -244,7 +272,20 @@ async function run(browser, appUrl, goods) {
       if (!wanted(name)) return;
       const times = [];
       for (const round of ['first', 'again']) {
+        const trace =
+          typeof traceFile === 'string'
+            ? `${traceFile}-${name.replace(/[\s/()]+/g, '_')}-${round}.json`
+            : undefined;
+        if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
         times.push(await open());
+        if (trace) {
+          await browser.stopTracing();
+          const at = await page.evaluate(() => {
+            const t0 = performance.getEntriesByName('pages-bench:t0').at(-1)?.startTime;
+            return { t0, touched: window.__pagesBench.touched() };
+          });
+          console.log(`${name} ${round} (${trace}):\n${summarizeOpening(trace, at, times.at(-1))}`);
+        }
         if (verbose) {
           const fetched = await page.evaluate(() => window.__pagesBench.fetched);
           console.log(`${name} ${round}: ${fmt(times.at(-1))}\n    ${fetched.join(', ')}`);
@@ -253,6 +294,9 @@ async function run(browser, appUrl, goods) {
       results[name] = { first: times[0], second: times[1] };
     };
     const route = (entry) => async () => {
+      if (entry.rewards) {
+        await devRequest(apiPort, { method: 'POST', path: '/__dev/rewards', body: entry.rewards });
+      }
       const ms = await openRoute(page, entry);
       await backToRoot(page);
       return ms;
@@ -291,7 +335,7 @@ async function bench() {
   try {
     for (let i = 0; i < runs; i++) {
       await devRequest(servers.apiPort, { method: 'POST', path: '/__dev/reset' });
-      all.push(await run(browser, servers.appUrl, goods));
+      all.push(await run(browser, servers, goods));
     }
   } finally {
     await browser.close();

@@ -45,6 +45,16 @@ function findMain(events, pageUrl) {
   return { nav, pid: nav.pid, tid: thread?.tid ?? nav.tid };
 }
 
+/** The main thread of the renderer whose page put the user-timing mark `mark`. */
+function findMarked(events, mark) {
+  const m = events.find((e) => e.name === mark);
+  if (!m) return undefined;
+  const thread = events.find(
+    (e) => e.name === 'thread_name' && e.pid === m.pid && e.args?.name === 'CrRendererMain',
+  );
+  return { nav: m, pid: m.pid, tid: thread?.tid ?? m.tid };
+}
+
 /** Samples of the sampling profiler on the main thread: [{ ts, frame }] with frame = callFrame. */
 export function samplesOf(events, pid, tid) {
   const nodes = new Map();
@@ -106,15 +116,17 @@ function category(frame) {
 }
 
 /**
- * `marks` are ms on the page's clock; `probeAt` is when the page's probe put its mark
- * "home-bench:probe", which ties that clock to the trace's (without it, the navigation's start).
+ * `marks` are ms on the page's clock; `probeAt` is when the page's probe put its user-timing
+ * `mark` ("home-bench:probe"), which ties that clock to the trace's (without it, the navigation's
+ * start). A trace of a page already open (no navigation in it) names the mark and where the
+ * stretches begin (`from`).
  */
-export function summarize(file, marks, probeAt, { top = 8 } = {}) {
+export function summarize(file, marks, probeAt, { top = 8, mark = 'home-bench:probe', from: start } = {}) {
   const trace = JSON.parse(readFileSync(file, 'utf8'));
   const events = trace.traceEvents ?? trace;
-  const main = findMain(events);
+  const main = findMain(events) ?? findMarked(events, mark);
   if (!main) return 'no navigation in the trace';
-  const probe = events.filter((e) => e.name === 'home-bench:probe' && e.pid === main.pid).at(-1);
+  const probe = events.filter((e) => e.name === mark && e.pid === main.pid).at(-1);
   const t0 = probe && typeof probeAt === 'number' ? probe.ts - probeAt * 1000 : main.nav.ts;
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
   const samples = samplesOf(events, main.pid, main.tid);
@@ -148,7 +160,7 @@ export function summarize(file, marks, probeAt, { top = 8 } = {}) {
     .filter(([, v]) => typeof v === 'number' && Number.isFinite(v))
     .sort((a, b) => a[1] - b[1]);
   const lines = [];
-  let from = ['navigation', 0];
+  let from = [start ?? 'navigation', 0];
   for (const to of [...points]) {
     const [a, b] = [t0 + from[1] * 1000, t0 + to[1] * 1000];
     if (b <= a) continue;
@@ -186,7 +198,7 @@ export function summarize(file, marks, probeAt, { top = 8 } = {}) {
   }
   const all = busy(t0, t0 + from[1] * 1000);
   lines.push(
-    `navigation → ${from[0]}: main thread busy ${(all.wall / 1000).toFixed(0)} ms, CPU ${(all.cpu / 1000).toFixed(0)} ms`,
+    `${start ?? 'navigation'} → ${from[0]}: main thread busy ${(all.wall / 1000).toFixed(0)} ms, CPU ${(all.cpu / 1000).toFixed(0)} ms`,
   );
   return lines.join('\n');
 }

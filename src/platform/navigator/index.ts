@@ -17,3 +17,4 @@ export {
 export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
 export { useRoute, useBackGuard, useIsTopRoute, usePageShown, useDialogTitleId } from './hooks';
 export { installBrowserBack } from './browserBack';
+export { fetchPagePictures, pagePicturesOf, withPagePictures } from './pagePictures';

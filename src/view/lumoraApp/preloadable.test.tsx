@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useImperativeHandle, useState, type Ref } from 'react';
+import { withPagePictures } from '../../platform/navigator';
 import { preloadable, preloadWhenIdle } from './preloadable';
 
 interface PageProps {
@@ -92,6 +93,47 @@ describe('a preloadable page', () => {
       expect(screen.queryByTestId('fallback')).toBeNull();
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe("a page's pictures", () => {
+  it('are fetched and decoded once its module is in, each once however many pages name it; one that fails is asked again', async () => {
+    const asked: string[] = [];
+    let failing = new Set<string>(['/art/dialog.png']);
+    class FakeImage {
+      set src(url: string) {
+        asked.push(url);
+        this.url = url;
+      }
+      url = '';
+      decode(): Promise<void> {
+        return failing.has(this.url) ? Promise.reject(new Error('no picture')) : Promise.resolve();
+      }
+    }
+    vi.stubGlobal('Image', FakeImage);
+    try {
+      const pictured = (urls: string[]) => withPagePictures((props: PageProps) => Page(props), urls);
+      const first = deferredLoad();
+      const A = preloadable<PageProps>(() =>
+        first.load().then(() => pictured(['/art/icon.png', '/art/dialog.png'])),
+      );
+      const loading = A.preload();
+      expect(asked).toEqual([]);
+      first.calls[0]!.resolve();
+      await loading;
+      expect(asked).toEqual(['/art/icon.png', '/art/dialog.png']);
+      await Promise.resolve();
+
+      failing = new Set();
+      const B = preloadable<PageProps>(() =>
+        Promise.resolve(pictured(['/art/icon.png', '/art/dialog.png', '/art/other.png'])),
+      );
+      await B.preload();
+      await A.preload();
+      expect(asked).toEqual(['/art/icon.png', '/art/dialog.png', '/art/dialog.png', '/art/other.png']);
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 });

@@ -1,10 +1,12 @@
 // A page loaded apart from the first screen's code that can be fetched ahead (during the splash,
-// or when a finger touches its tab) and then draws in the same frame as its parent. React.lazy
-// can't: it suspends once even for a module that is already there, and React holds back the
-// content that replaces a Suspense fallback by up to 300 ms, so every page opened for the first
-// time would wait that long for nothing. Until its module is there, this draws nothing, like a
-// lazy page under a null fallback, and then draws the page through a plain state update.
+// or when a finger touches its tab), with the pictures it names (withPagePictures), and then
+// draws in the same frame as its parent. React.lazy can't: it suspends once even for a module that
+// is already there, and React holds back the content that replaces a Suspense fallback by up to
+// 300 ms, so every page opened for the first time would wait that long for nothing. Until its
+// module is there, this draws nothing, like a lazy page under a null fallback, and then draws the
+// page through a plain state update.
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { fetchPagePictures } from '../../platform/navigator';
 
 export interface PreloadableComponent<P extends object> {
   (props: P): ReactElement | null;
@@ -23,6 +25,7 @@ export function preloadable<P extends object>(
     loading ??= load().then(
       (component) => {
         loaded = component;
+        fetchPagePictures(component);
         return component;
       },
       (e: unknown) => {

@@ -2,6 +2,7 @@
 // notice and the entry cards, over one scroll view that always scrolls.
 import { useState, type UIEvent } from 'react';
 import { IconFont } from '../../platform/iconfont';
+import { withPagePictures } from '../../platform/navigator';
 import { openRoute } from '../../routeNames';
 import { useDispatchAppTab } from '../../utils/AppTabNotification';
 import { useScreenState } from '../../utils/ScreenState';
@@ -11,7 +12,7 @@ import { InfoFragment } from './InfoFragment';
 import { MineAppberHeader } from './MineAppberHeader';
 import { MineViewState } from './MineViewState';
 import { maxExtent, shrinkOffsetFor } from './mineHeader';
-import type { NavActions } from './navModule';
+import { navIconUrls, type NavActions } from './navModule';
 import { NavModuleComponent } from './NavModuleComponent';
 import { recordText } from './userRecord';
 import styles from './MineView.module.css';
@@ -85,3 +86,6 @@ export function MineView() {
     </div>
   );
 }
+
+// The entry cards' icons are there from the page's first frame.
+withPagePictures(MineView, navIconUrls());

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { config } from '../../config';
-import { NavigatorHost, navigator } from '../../platform/navigator';
+import { NavigatorHost, navigator, pagePicturesOf } from '../../platform/navigator';
+import { MineView } from './MineView';
 import { NavModuleComponent } from './NavModuleComponent';
 
 /** Pages that pop what their button says. */
@@ -49,5 +50,18 @@ describe('NavModuleComponent', () => {
     expect(actions.openBrowser).toHaveBeenCalledWith(`${config.meituanUrl}?userId=7%26a%3Db`);
     expect(actions.switchTab).toHaveBeenCalledWith(2);
     expect(navigator.getStack()).toHaveLength(1);
+  });
+
+  it('draws only icons the personal centre fetches with its code', () => {
+    const { container } = render(
+      <NavModuleComponent
+        parentContext={{ switchTab: vi.fn(), openOriginalBrowser: vi.fn(), openBrowser: vi.fn() }}
+        onRefresh={vi.fn()}
+        userData={{}}
+      />,
+    );
+    const drawn = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(drawn).toHaveLength(13);
+    expect(new Set(pagePicturesOf(MineView))).toEqual(new Set(drawn));
   });
 });

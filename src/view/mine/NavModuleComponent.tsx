@@ -2,7 +2,7 @@
 // record when that page pops true; an entry with an action runs it.
 import { openRoute } from '../../routeNames';
 import type { JsonMap } from '../../utils/json';
-import { navModuleVoid, type NavActions, type NavEntry } from './navModule';
+import { navIconUrl, navModuleVoid, type NavActions, type NavEntry } from './navModule';
 import styles from './MineView.module.css';
 
 export interface NavModuleComponentProps {
@@ -32,7 +32,7 @@ export function NavModuleComponent({ parentContext, onRefresh, userData }: NavMo
                 role="button"
                 onClick={() => void tap(entry)}
               >
-                <img className={styles.navIcon} src={`images/mineView/nav/${entry.icon}.png`} alt="" />
+                <img className={styles.navIcon} src={navIconUrl(entry.icon)} alt="" />
                 <span className={styles.navLabel}>{entry.lable}</span>
               </div>
             ))}

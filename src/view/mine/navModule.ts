@@ -28,6 +28,16 @@ export interface NavGroup {
   navArr: NavEntry[];
 }
 
+/** An entry's picture. */
+export function navIconUrl(icon: string): string {
+  return `images/mineView/nav/${icon}.png`;
+}
+
+/** Every entry's picture, in the cards' order. */
+export function navIconUrls(): string[] {
+  return navModuleVoid({}).flatMap((group) => group.navArr.map((entry) => navIconUrl(entry.icon)));
+}
+
 /** A partner rebate page with the user's id as an encoded query value. */
 export function partnerUrl(base: string, userData: JsonMap): string {
   return `${base}?userId=${encodeURIComponent(recordText(userData, 'user_id'))}`;
