@@ -174,7 +174,6 @@ export class ShareEarnState extends ScreenState {
 
   /** "确认" of the join flow for `offer` with the typed amount. */
   async createInvestPlan(offer: JsonMap, text: string): Promise<JoinOutcome> {
-    console.debug('number');
     if (this.joining) return 'stay';
     const joinMoney = joinMoneyText(text);
     if (joinMoney === undefined) return 'stay';
