@@ -2,7 +2,6 @@
 // configuration every paged list inherits, and the navigator with the start-up page and the
 // route table.
 import { ConfigProvider } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
@@ -40,15 +39,6 @@ if (typeof document !== 'undefined') {
   document.documentElement.style.setProperty('--adm-color-primary', PRIMARY_SWATCH[500]);
 }
 
-/** The app bars' back arrow, named for assistive technology (the arrow alone has no name). */
-const NAV_BAR = {
-  backIcon: (
-    <span role="button" aria-label="返回" style={{ display: 'inline-flex' }}>
-      <LeftOutline />
-    </span>
-  ),
-};
-
 export interface MyAppProps {
   /** The first page by name; absent, the splash page, which decides where to go. */
   initialRoute?: string;
@@ -63,7 +53,7 @@ export function MyApp({ initialRoute }: MyAppProps = {}) {
   // Every page's code, fetched ahead once the first screen is up.
   useEffect(() => preloadPages(), []);
   return (
-    <ConfigProvider locale={locale.antd} navBar={NAV_BAR}>
+    <ConfigProvider locale={locale.antd}>
       <RefreshConfiguration value={APP_REFRESH_CONFIG}>
         <NavigatorHost routes={routes} initialRoute={initialRoute ?? <StartupPage />} />
       </RefreshConfiguration>
