@@ -2,15 +2,13 @@
 // configuration every paged list inherits, and the navigator with the start-up page and the
 // route table.
 import { ConfigProvider } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { useEffect, useState } from 'react';
 import { NavigatorHost } from './platform/navigator';
 import { APP_REFRESH_CONFIG, RefreshConfiguration } from './platform/refresh';
 import { preloadPages, routes } from './routes';
+import { appLanguage } from './utils/appLanguage';
 import { StartupPage } from './view/startupPage/StartupPage';
 
 export const APP_TITLE = 'lumoraApp';
@@ -29,48 +27,17 @@ export const PRIMARY_SWATCH = {
   900: '#0D47A1',
 } as const;
 
-export type AppLanguage = 'zh' | 'en';
-
-/**
- * Chinese first, then English: the first of the device's languages that is one of the two wins,
- * and a device set to neither gets Chinese.
- */
-export function resolveAppLanguage(deviceLanguages: readonly string[]): AppLanguage {
-  for (const tag of deviceLanguages) {
-    const language = tag.toLowerCase().split(/[-_]/)[0];
-    if (language === 'zh' || language === 'en') return language;
-  }
-  return 'zh';
-}
-
 const LOCALES = {
-  zh: { antd: zhCN, dayjs: 'zh-cn', html: 'zh-CN' },
-  en: { antd: enUS, dayjs: 'en', html: 'en-US' },
+  zh: { antd: zhCN, html: 'zh-CN' },
+  en: { antd: enUS, html: 'en-US' },
 } as const;
 
-function deviceLanguages(): readonly string[] {
-  const nav = globalThis.navigator;
-  if (!nav) return [];
-  return nav.languages?.length ? nav.languages : nav.language ? [nav.language] : [];
-}
-
-const language = resolveAppLanguage(deviceLanguages());
-const locale = LOCALES[language];
-dayjs.locale(locale.dayjs);
+const locale = LOCALES[appLanguage];
 if (typeof document !== 'undefined') {
   document.title = APP_TITLE;
   document.documentElement.lang = locale.html;
   document.documentElement.style.setProperty('--adm-color-primary', PRIMARY_SWATCH[500]);
 }
-
-/** The app bars' back arrow, named for assistive technology (the arrow alone has no name). */
-const NAV_BAR = {
-  backIcon: (
-    <span role="button" aria-label="返回" style={{ display: 'inline-flex' }}>
-      <LeftOutline />
-    </span>
-  ),
-};
 
 export interface MyAppProps {
   /** The first page by name; absent, the splash page, which decides where to go. */
@@ -86,7 +53,7 @@ export function MyApp({ initialRoute }: MyAppProps = {}) {
   // Every page's code, fetched ahead once the first screen is up.
   useEffect(() => preloadPages(), []);
   return (
-    <ConfigProvider locale={locale.antd} navBar={NAV_BAR}>
+    <ConfigProvider locale={locale.antd}>
       <RefreshConfiguration value={APP_REFRESH_CONFIG}>
         <NavigatorHost routes={routes} initialRoute={initialRoute ?? <StartupPage />} />
       </RefreshConfiguration>

@@ -4,7 +4,9 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { RouteTable } from './platform/navigator';
 import type { RouteArgs, RouteName } from './routeNames';
+import { preloadClipboard } from './platform/clipboard';
 import { isMap } from './utils/json';
+import { CustomDialog } from './view/lumoraApp/clipboardOffer';
 import { preloadable, preloadWhenIdle } from './view/lumoraApp/preloadable';
 import { RootPage } from './view/lumoraApp/rootPage';
 import { TAB_PAGES } from './view/lumoraApp/tabPages';
@@ -77,11 +79,14 @@ const TheMyFans = page(() => import('./view/MineView/theMyFans/TheMyFans').then(
 
 /**
  * Fetches the tabs' and every route's code ahead, a module at a time while the app is idle, once
- * the first screen has had its time: a page then opens without waiting for its code. Returns a cancel.
+ * the first screen has had its time: a page then opens without waiting for its code. So is what
+ * the root page shows only later, when the app comes back (the clipboard and its offer's dialog).
+ * Returns a cancel.
  */
 export function preloadPages(): () => void {
   return preloadWhenIdle([
     ...TAB_PAGES,
+    ...[{ preload: preloadClipboard }, CustomDialog],
     ...[SearchView, GoodsDetailsView, ConditionSeacrchView, LoginPage, Browser, OriginalBrowser],
     ...[SetUserInfo, SetUserInfoEmpty, SetNickName, SetTaobaoName, SetWeiboName, SetTel, SetAlipay],
     ...[CustomerService, FootmarkView, OrderTrackView, RedEnvelopeCard, SignRedPacket, SaveEnergy],

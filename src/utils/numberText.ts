@@ -16,14 +16,43 @@
 // while a hostile "1e100000000" would otherwise be spelled out digit by digit (by numberText, or
 // by big.js's toFixed) and freeze or crash the page. Every place that writes a number goes through
 // writtenDigits: numberText, exactNumberText (the digits handed to big.js) and toNum.
-import Big from 'big.js';
+//
+// Writing a number's own digits is work on its text, never arithmetic: no double rounds them, and
+// no arbitrary-precision library is needed for it (big.js is for the money arithmetic).
 import { isInteger, isLosslessNumber } from 'lossless-json';
 
 /** The most digits a number may have on either side of its point and still be written. */
 export const MAX_WRITTEN_DIGITS = 30;
 
 /** A decimal text as JSON writes it, optionally with a sign, a fraction and an exponent. */
-const DECIMAL = /^[+-]?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+/** The parts of a decimal text that its written-out form is made of. */
+interface DecimalParts {
+  sign: '' | '+' | '-';
+  /** The significant digits: leading and trailing zeros dropped; '' for zero. */
+  digits: string;
+  /** Where the point stands, counted from the first significant digit (negative: zeros before it). */
+  point: number;
+}
+
+/**
+ * The parts of a decimal text ("12.50", "-1.5e-7", "1e100000000"); undefined for a text that is
+ * not a decimal number. An exponent beyond a billion puts the point at an infinite distance.
+ */
+function decimalParts(text: string): DecimalParts | undefined {
+  const m = DECIMAL.exec(text);
+  if (!m) return undefined;
+  const int = m[2] ?? '';
+  const frac = m[3] ?? '';
+  if (int === '' && frac === '') return undefined;
+  const all = int + frac;
+  const lead = all.length - all.replace(/^0+/, '').length;
+  const digits = all.slice(lead).replace(/0+$/, '');
+  const exp = m[4] === undefined ? 0 : Number(m[4]);
+  const point = !Number.isFinite(exp) || Math.abs(exp) > 1e9 ? Infinity : int.length + exp - lead;
+  return { sign: m[1] as DecimalParts['sign'], digits, point };
+}
 
 /**
  * How many digits the number of a decimal text ("12.50", "-1.5e-7", "1e100000000") has before and
@@ -32,20 +61,12 @@ const DECIMAL = /^[+-]?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
  * text, never by writing the number out.
  */
 export function writtenDigits(text: string): { int: number; frac: number } | undefined {
-  const m = DECIMAL.exec(text);
-  if (!m) return undefined;
-  const int = m[1] ?? '';
-  const frac = m[2] ?? '';
-  if (int === '' && frac === '') return undefined;
-  const all = int + frac;
-  const lead = all.length - all.replace(/^0+/, '').length;
-  const significant = all.slice(lead).replace(/0+$/, '');
-  if (significant === '') return { int: 1, frac: 0 };
-  const exp = m[3] === undefined ? 0 : Number(m[3]);
-  if (!Number.isFinite(exp) || Math.abs(exp) > 1e9) return { int: Infinity, frac: Infinity };
-  // Where the point stands, counted from the first significant digit.
-  const point = int.length + exp - lead;
-  return { int: Math.max(point, 0), frac: Math.max(significant.length - point, 0) };
+  const parts = decimalParts(text);
+  if (parts === undefined) return undefined;
+  const { digits, point } = parts;
+  if (digits === '') return { int: 1, frac: 0 };
+  if (point === Infinity) return { int: Infinity, frac: Infinity };
+  return { int: Math.max(point, 0), frac: Math.max(digits.length - point, 0) };
 }
 
 /** A decimal text whose written-out form stays within MAX_WRITTEN_DIGITS on both sides. */
@@ -59,30 +80,14 @@ export function isWritableNumber(n: number): boolean {
   return Number.isFinite(n) && isWritableDecimal(String(n));
 }
 
-/** Writes a number given in exponent form ("1.5e-7") with its digits spelled out. */
-function expand(text: string): string {
-  const m = /^(\d+)(?:\.(\d+))?e([+-]?\d+)$/i.exec(text);
-  if (!m) return text;
-  const int = m[1] ?? '';
-  const frac = m[2] ?? '';
-  const digits = int + frac;
-  const point = int.length + Number(m[3]);
-  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
-  return `${digits.slice(0, point)}.${digits.slice(point)}`;
-}
-
 /**
  * A decimal in its shortest form, one digit after the point on whole values: 0.0, 12.5, 100.0.
  * The empty text for a number that can't be written (see MAX_WRITTEN_DIGITS).
  */
 export function decimalText(n: number): string {
-  if (!isWritableNumber(n)) return '';
-  if (n === 0) return '0.0';
-  const sign = n < 0 ? '-' : '';
-  let body = expand(String(Math.abs(n)));
-  if (!body.includes('.')) body += '.0';
-  return sign + body;
+  // String(n) holds the shortest digits that read back as n, in exponent form when very small or
+  // large; String(-0) is "0".
+  return isWritableNumber(n) ? exactDecimalText(String(n)) : '';
 }
 
 function integerText(n: number): string {
@@ -93,11 +98,16 @@ function integerText(n: number): string {
 /**
  * A reply's decimal text written out exactly (never through a double, which keeps only about 16
  * digits of a money amount): trailing zeros dropped, ".0" on whole values, zero without a sign.
+ * Throws on a text that is no decimal number, a leading "+" included (callers check first).
  */
 export function exactDecimalText(text: string): string {
-  let body = new Big(text).toFixed();
-  if (body === '-0') body = '0';
-  return body.includes('.') ? body : `${body}.0`;
+  const parts = decimalParts(text);
+  if (parts === undefined || parts.sign === '+') throw new SyntaxError(`not a decimal number: "${text}"`);
+  const { sign, digits, point } = parts;
+  if (digits === '') return '0.0';
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}.0`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 /** The text in which screens show a number from a reply (amounts, counts, rates); "" when unreadable. */

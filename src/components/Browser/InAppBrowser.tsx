@@ -7,6 +7,7 @@
 import { NavBar, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { navigator } from '../../platform/navigator';
+import { BACK_ICON } from '../PageScaffold/backIcon';
 import styles from './InAppBrowser.module.css';
 import { readUnseenTitle, WebView, type FramePage } from '../../platform/webview';
 import { decideNavigation } from '../../platform/launcher';
@@ -67,7 +68,7 @@ function InAppBrowserPage({ url, kind }: { url: string; kind: Kind }) {
   return (
     <div className={styles.page} data-testid="in-app-browser" data-browser-kind={kind}>
       <div className={styles.bar}>
-        <NavBar onBack={() => navigator.pop()} backIcon>
+        <NavBar onBack={() => navigator.pop()} backIcon={BACK_ICON}>
           {title}
         </NavBar>
       </div>

@@ -17,12 +17,12 @@ vi.mock('../../routes', async () => {
 });
 
 describe('PageScaffold', () => {
-  it('the bar arrow pops what back would', async () => {
+  it('the bar arrow, named for assistive technology, pops what back would', async () => {
     const page = await renderPage('/router/mine/SetUserInfo');
     expect(await screen.findByText('设置')).toBeInTheDocument();
     expect(screen.getByText('保存')).toBeInTheDocument();
     await act(async () => {
-      fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
       await Promise.resolve();
     });
     await expect(page.popped).resolves.toBe('result 1');

@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { NavBar } from 'antd-mobile';
 import { navigator, useBackGuard, useRoute, type BackDecision } from '../../platform/navigator';
+import { BACK_ICON } from './backIcon';
 import styles from './PageScaffold.module.css';
 
 export interface PageScaffoldProps {
@@ -57,7 +58,7 @@ export function PageScaffold(props: PageScaffoldProps) {
       <div className={`${styles.barBox} ${props.barClassName ?? ''}`} style={barStyle}>
         <NavBar
           className={styles.bar}
-          backIcon={!props.hideBack}
+          backIcon={!props.hideBack && BACK_ICON}
           backArrow={!props.hideBack}
           onBack={props.hideBack ? undefined : back}
           right={props.right}

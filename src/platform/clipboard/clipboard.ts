@@ -1,9 +1,37 @@
 // Clipboard read and write. Reading never throws: a clipboard that can't be read reads as empty.
-import { Clipboard } from '@capacitor/clipboard';
+//
+// The plugin (with its web side) loads on first use: the app reads the clipboard only when it
+// comes back to the foreground and writes it on a tap, never while the first screen is drawn.
+// `preloadClipboard` fetches it ahead, after the start, so neither waits for it then.
+type ClipboardModule = typeof import('@capacitor/clipboard');
+
+// The module, never the plugin itself, is what the promise resolves with: a plugin answers every
+// property, `then` included, so a promise resolved with it would wait for it forever.
+let plugin: Promise<ClipboardModule> | undefined;
+
+function clipboard(): Promise<ClipboardModule> {
+  plugin ??= import('@capacitor/clipboard').then(
+    (m) => m,
+    (e: unknown) => {
+      // A chunk that failed to arrive may arrive on a later try.
+      plugin = undefined;
+      throw e;
+    },
+  );
+  return plugin;
+}
+
+/** Fetches the plugin's code; never rejects. */
+export function preloadClipboard(): Promise<void> {
+  return clipboard().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 export async function readClipboardText(): Promise<string | undefined> {
   try {
-    const { type, value } = await Clipboard.read();
+    const { type, value } = await (await clipboard()).Clipboard.read();
     if (type && !type.startsWith('text')) return undefined;
     return typeof value === 'string' ? value : undefined;
   } catch {
@@ -17,7 +45,7 @@ export async function readClipboardText(): Promise<string | undefined> {
  */
 export async function writeClipboardText(text: string): Promise<boolean> {
   try {
-    await Clipboard.write({ string: text });
+    await (await clipboard()).Clipboard.write({ string: text });
     return true;
   } catch {
     return false;

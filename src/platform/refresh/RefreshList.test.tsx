@@ -1,8 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { APP_REFRESH_CONFIG, RefreshList, useRefreshController } from './RefreshList';
 import { footerStatus, pullDistance } from './pullUp';
-import { pullUpList } from './testing';
+import { pullDownList, pullUpList } from './testing';
 
 type Answer = 'more' | 'none' | 'fail' | 'throw' | 'silent';
 
@@ -141,5 +141,61 @@ describe('RefreshList', () => {
     [500, 100],
   ])('a finger travel of %d pulls the list %d', (travel, pull) => {
     expect(pullDistance(travel, 100)).toBe(pull);
+  });
+
+  describe('the icons of a pull and of a failure, which load apart from the first screen', () => {
+    let idle: (() => void) | undefined;
+    beforeEach(() => {
+      idle = undefined;
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => ((idle = run), 1));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** A list from a fresh copy of the module: none of its icons fetched yet. */
+    async function freshList(fail = false) {
+      vi.resetModules();
+      const m = await import('./RefreshList');
+      function Fresh() {
+        const controller = m.useRefreshController();
+        return (
+          <m.RefreshList
+            controller={controller}
+            onRefresh={() => Promise.resolve()}
+            onLoad={() => Promise.resolve(fail ? controller.loadFailed() : controller.loadComplete())}
+            testId="fresh"
+          >
+            <p>item</p>
+          </m.RefreshList>
+        );
+      }
+      render(<Fresh />);
+      return screen.getByTestId('fresh');
+    }
+
+    it.each([
+      [
+        'a finger lands on the list',
+        () => {
+          fireEvent.pointerDown(screen.getByText('item'));
+        },
+      ],
+      ['the app is first idle after the list appeared', () => idle?.()],
+    ])('are fetched when %s, and a pull-down then shows its icon', async (_name, trigger) => {
+      const list = await freshList();
+      act(trigger);
+      await pullDownList(screen.getByText('item'), 100, true);
+      // The footer's own arrow, and the pulled header's.
+      await waitFor(() => expect(list.querySelectorAll('svg')).toHaveLength(2));
+    });
+
+    it('shows the failed footer with its icon', async () => {
+      const list = await freshList(true);
+      act(() => idle?.());
+      await pullUpList(list);
+      const footer = list.querySelector('[data-footer-status]') as HTMLElement;
+      expect(footer).toHaveTextContent('加载失败');
+      await waitFor(() => expect(footer.querySelector('svg')).not.toBeNull());
+    });
   });
 });

@@ -8,20 +8,15 @@ import {
   useContext,
   useMemo,
   useRef,
+  useEffect,
   useState,
   type CSSProperties,
   type ReactNode,
   type Ref,
 } from 'react';
-import {
-  CheckOutline,
-  DownOutline,
-  ExclamationCircleOutline,
-  LoopOutline,
-  RedoOutline,
-  UpOutline,
-} from 'antd-mobile-icons';
+import { CheckOutline, UpOutline } from 'antd-mobile-icons';
 import { CircularProgress } from './CircularProgress';
+import type { GestureIcons } from './gestureIcons';
 import { usePullDown } from './pullDown';
 import { footerStatus, useNoClickAfterMouseDrag, usePullUp, type FooterStatus } from './pullUp';
 import styles from './RefreshList.module.css';
@@ -171,22 +166,46 @@ export interface RefreshListProps {
 }
 
 const progress = <CircularProgress size={20} strokeWidth={2} color="#9E9E9E" />;
+const completed = <CheckOutline />;
+const pullUpIdle = <UpOutline />;
 
-const HEADER_ICONS: Record<string, ReactNode> = {
-  pulling: <DownOutline />,
-  canRelease: <RedoOutline />,
-  refreshing: progress,
-  completed: <CheckOutline />,
-  failed: <ExclamationCircleOutline />,
-};
+let gestureIcons: GestureIcons | undefined;
+let gestureIconsLoading: Promise<GestureIcons> | undefined;
 
-const FOOTER_ICONS: Record<FooterStatus, ReactNode> = {
-  idle: <UpOutline />,
-  canRelease: <LoopOutline />,
-  loading: progress,
-  failed: <ExclamationCircleOutline />,
-  noMore: null,
-};
+/**
+ * Fetches the icons that only a gesture or a failure shows (once; again after a failure). The
+ * first list asks for them when the app is first idle after it appeared, and any list when a
+ * finger or the mouse lands on it, so they are in before a pull can reach its first state.
+ */
+export function preloadGestureIcons(): Promise<GestureIcons> {
+  gestureIconsLoading ??= import('./gestureIcons').then(
+    (m) => (gestureIcons = m.GESTURE_ICONS),
+    (e: unknown) => {
+      gestureIconsLoading = undefined;
+      throw e;
+    },
+  );
+  return gestureIconsLoading;
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+}
+
+/** The gesture icons once they are in; the list draws its texts alone until then. */
+function useGestureIcons(): { icons: GestureIcons | undefined; fetch: () => void } {
+  const [icons, setIcons] = useState(gestureIcons);
+  const fetch = useCallback(() => {
+    preloadGestureIcons().then(setIcons, () => undefined);
+  }, []);
+  useEffect(() => (icons ? undefined : whenIdle(fetch)), [icons, fetch]);
+  return { icons, fetch };
+}
 
 function Indicator({ icon, text, height }: { icon?: ReactNode; text: string; height: number }) {
   return (
@@ -209,6 +228,21 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 export function RefreshList(props: RefreshListProps) {
   const config = useRefreshConfig();
   const { controller } = props;
+  const gesture = useGestureIcons();
+  const HEADER_ICONS: Record<string, ReactNode> = {
+    pulling: gesture.icons?.pulling,
+    canRelease: gesture.icons?.releaseToRefresh,
+    refreshing: progress,
+    completed,
+    failed: gesture.icons?.failed,
+  };
+  const FOOTER_ICONS: Record<FooterStatus, ReactNode> = {
+    idle: pullUpIdle,
+    canRelease: gesture.icons?.releaseToLoad,
+    loading: progress,
+    failed: gesture.icons?.failed,
+    noMore: null,
+  };
   const [, rerender] = useState(0);
   const failedRef = useRef<'completed' | 'failed'>('completed');
   const [loading, setLoading] = useState(false);
@@ -319,6 +353,7 @@ export function RefreshList(props: RefreshListProps) {
       role={props.label ? 'region' : undefined}
       aria-label={props.label}
       onScroll={props.onScroll ? (e) => props.onScroll?.(e.currentTarget.scrollTop) : undefined}
+      onPointerDownCapture={gesture.icons ? undefined : gesture.fetch}
     >
       <div className={dragging ? styles.content : `${styles.content} ${styles.easing}`} style={contentStyle}>
         <div className={styles.pull} ref={pullArea}>

@@ -1,9 +1,7 @@
 // The clipboard offer: asks whether to search the text found on the clipboard.
 import { ConfirmCard } from '../../components/customDialog/ConfirmCard';
+import { CUSTOM_DIALOG_TITLE } from './clipboardOffer';
 import styles from './CustomDialog.module.css';
-
-/** The offer's title, which also names the dialog. */
-export const CUSTOM_DIALOG_TITLE = '是否要搜索此商品?';
 
 export interface CustomDialogProps {
   text: string;

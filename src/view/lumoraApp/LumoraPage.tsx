@@ -12,7 +12,7 @@ import { AppTabNotificationListener, type AppTabNotification } from '../../utils
 import { Api } from '../../utils/http/Api';
 import { Global, loginCheckAnswer } from '../../utils/global';
 import { initScreen } from '../../utils/screenutil';
-import { CUSTOM_DIALOG_TITLE, CustomDialog } from './CustomDialog';
+import { CUSTOM_DIALOG_TITLE, CustomDialog } from './clipboardOffer';
 import { homeKey } from '../../utils/homeKey';
 import { FavoritesComponent, HomeView, MineView, QueryRebateView, TAB_PAGES } from './tabPages';
 import styles from './LumoraPage.module.css';

@@ -1,5 +1,5 @@
 // The column titles of the bill list and one bill's row: time, amount, status.
-import dayjs from 'dayjs';
+import dayjs from '../../../utils/dayjs';
 import { getNum } from '../../../utils/json';
 import styles from './billList.module.css';
 import { billMoney, billStatus, billType, moneyCell } from './billLine';

@@ -1,7 +1,7 @@
 // What the order card shows of an untyped order record: the source's name, the status chip, the
 // creation time, the income and its breakdown. The three order lists deliver different key names;
 // where two are named, the second is read only when the first is missing or null.
-import dayjs from 'dayjs';
+import dayjs from '../../../utils/dayjs';
 import { getValue, isNum, toNum, type JsonMap } from '../../../utils/json';
 import { numberText } from '../../../utils/numberText';
 

@@ -1,6 +1,6 @@
 // The rules of the order-tracking form: the number keeps digits only, the creation time is picked
 // within 30 days of today and sent as "YYYY-MM-DD HH:mm", and nothing is sent while either is missing.
-import dayjs from 'dayjs';
+import dayjs from '../../../utils/dayjs';
 
 /** The order number as the field keeps it: digits only, from typed and pasted text alike. */
 export function digitsOnly(text: string): string {

@@ -1,6 +1,6 @@
 // The value-added page's rules for one trade: whole days between two instants, the status texts,
 // and the card record the trade card draws (sums by the shared value-added arithmetic).
-import dayjs from 'dayjs';
+import dayjs from '../../../utils/dayjs';
 import { LosslessNumber } from 'lossless-json';
 import { totalValueAdded, valueAddedAmount } from '../../../utils/valueAdded';
 import { getNum, getValue, type JsonMap } from '../../../utils/json';

@@ -1,6 +1,4 @@
-import { resolveAppLanguage } from './MyApp';
-
-vi.mock('./utils/http/http_manager', () => ({ HttpManager: { getInstance: vi.fn() } }));
+import { resolveAppLanguage } from './appLanguage';
 
 describe('the app language', () => {
   it.each([
