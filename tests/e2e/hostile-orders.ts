@@ -102,6 +102,9 @@ export const ORDER_GROUPS: readonly HostileGroup[] = [
     leave: async (app) => {
       if ((await app.page.getByRole('dialog').count()) > 0) await app.back();
       await expect(app.page.getByRole('dialog')).toHaveCount(0);
+      // A "网络异常" toast outlives the page: left on the screen, it would meet the next kind's
+      // "未找到订单" dialog and the failure would match both.
+      await expect(toast(app.page, /./)).toHaveCount(0);
       await app.back();
       await expect(trackPage(app.page)).toHaveCount(0);
     },
