@@ -3,7 +3,6 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { buildHasTestHooks, readSettings } from './src/settings.ts';
 import { capViewportUnits } from './vite/capViewportUnits.ts';
-import { compileHints } from './vite/compileHints.ts';
 import { lumoraDevHost } from './vite/devHost.ts';
 import { firstScreenChunk } from './vite/firstScreen.ts';
 import { trimBundle } from './vite/trimBundle.ts';
@@ -23,13 +22,7 @@ export default defineConfig(({ mode, command }) => {
   const firstScreen = firstScreenChunk(FIRST_SCREEN);
   return {
     define: { __LUMORA_TEST_HOOKS__: JSON.stringify(buildHasTestHooks(command, env)) },
-    plugins: [
-      trimBundle(),
-      react(),
-      lumoraDevHost(readSettings(env)),
-      firstScreen.plugin,
-      compileHints(['src/routes.tsx', 'src/view/lumoraApp/tabPages.ts']),
-    ],
+    plugins: [trimBundle(), react(), lumoraDevHost(readSettings(env)), firstScreen.plugin],
     css: {
       modules: { localsConvention: 'camelCaseOnly' },
       postcss: {
