@@ -3,23 +3,11 @@
 // The plugin (with its web side) loads on first use: the app reads the clipboard only when it
 // comes back to the foreground and writes it on a tap, never while the first screen is drawn.
 // `preloadClipboard` fetches it ahead, after the start, so neither waits for it then.
-type ClipboardModule = typeof import('@capacitor/clipboard');
+import { loadOnce } from '../later';
 
 // The module, never the plugin itself, is what the promise resolves with: a plugin answers every
 // property, `then` included, so a promise resolved with it would wait for it forever.
-let plugin: Promise<ClipboardModule> | undefined;
-
-function clipboard(): Promise<ClipboardModule> {
-  plugin ??= import('@capacitor/clipboard').then(
-    (m) => m,
-    (e: unknown) => {
-      // A chunk that failed to arrive may arrive on a later try.
-      plugin = undefined;
-      throw e;
-    },
-  );
-  return plugin;
-}
+const clipboard = loadOnce(() => import('@capacitor/clipboard'));
 
 /** Fetches the plugin's code; never rejects. */
 export function preloadClipboard(): Promise<void> {

@@ -15,6 +15,7 @@ import {
   type Ref,
 } from 'react';
 import { CheckOutline, UpOutline } from 'antd-mobile-icons';
+import { loadOnce, whenIdle } from '../later';
 import { CircularProgress } from './CircularProgress';
 import type { GestureIcons } from './gestureIcons';
 import { usePullDown } from './pullDown';
@@ -170,32 +171,15 @@ const completed = <CheckOutline />;
 const pullUpIdle = <UpOutline />;
 
 let gestureIcons: GestureIcons | undefined;
-let gestureIconsLoading: Promise<GestureIcons> | undefined;
 
 /**
  * Fetches the icons that only a gesture or a failure shows (once; again after a failure). The
  * first list asks for them when the app is first idle after it appeared, and any list when a
  * finger or the mouse lands on it, so they are in before a pull can reach its first state.
  */
-export function preloadGestureIcons(): Promise<GestureIcons> {
-  gestureIconsLoading ??= import('./gestureIcons').then(
-    (m) => (gestureIcons = m.GESTURE_ICONS),
-    (e: unknown) => {
-      gestureIconsLoading = undefined;
-      throw e;
-    },
-  );
-  return gestureIconsLoading;
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 50);
-  return () => clearTimeout(id);
-}
+export const preloadGestureIcons: () => Promise<GestureIcons> = loadOnce(() =>
+  import('./gestureIcons').then((m) => (gestureIcons = m.GESTURE_ICONS)),
+);
 
 /** The gesture icons once they are in; the list draws its texts alone until then. */
 function useGestureIcons(): { icons: GestureIcons | undefined; fetch: () => void } {
@@ -229,14 +213,14 @@ export function RefreshList(props: RefreshListProps) {
   const config = useRefreshConfig();
   const { controller } = props;
   const gesture = useGestureIcons();
-  const HEADER_ICONS: Record<string, ReactNode> = {
+  const headerIcons: Record<string, ReactNode> = {
     pulling: gesture.icons?.pulling,
     canRelease: gesture.icons?.releaseToRefresh,
     refreshing: progress,
     completed,
     failed: gesture.icons?.failed,
   };
-  const FOOTER_ICONS: Record<FooterStatus, ReactNode> = {
+  const footerIcons: Record<FooterStatus, ReactNode> = {
     idle: pullUpIdle,
     canRelease: gesture.icons?.releaseToLoad,
     loading: progress,
@@ -263,16 +247,16 @@ export function RefreshList(props: RefreshListProps) {
     const height = config.headerHeight;
     switch (status) {
       case 'pulling':
-        return <Indicator icon={HEADER_ICONS.pulling} text={headerTexts.idle} height={height} />;
+        return <Indicator icon={headerIcons.pulling} text={headerTexts.idle} height={height} />;
       case 'canRelease':
-        return <Indicator icon={HEADER_ICONS.canRelease} text={headerTexts.canRelease} height={height} />;
+        return <Indicator icon={headerIcons.canRelease} text={headerTexts.canRelease} height={height} />;
       case 'refreshing':
-        return <Indicator icon={HEADER_ICONS.refreshing} text={headerTexts.refreshing} height={height} />;
+        return <Indicator icon={headerIcons.refreshing} text={headerTexts.refreshing} height={height} />;
       default:
         return failedRef.current === 'failed' ? (
-          <Indicator icon={HEADER_ICONS.failed} text={headerTexts.failed} height={height} />
+          <Indicator icon={headerIcons.failed} text={headerTexts.failed} height={height} />
         ) : (
-          <Indicator icon={HEADER_ICONS.completed} text={headerTexts.completed} height={height} />
+          <Indicator icon={headerIcons.completed} text={headerTexts.completed} height={height} />
         );
     }
   };
@@ -331,7 +315,7 @@ export function RefreshList(props: RefreshListProps) {
     failed: footerTexts.failed,
   };
   const indicator = (
-    <Indicator icon={FOOTER_ICONS[status]} text={footerText[status]} height={config.footerHeight} />
+    <Indicator icon={footerIcons[status]} text={footerText[status]} height={config.footerHeight} />
   );
 
   const scrollerStyle = { '--refresh-max-over-scroll': `${config.maxOverScroll}px` } as CSSProperties;

@@ -6,6 +6,7 @@
 // module is there, this draws nothing, like a lazy page under a null fallback, and then draws the
 // page through a plain state update.
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { loadOnce, whenIdle } from '../../platform/later';
 import { fetchPagePictures } from '../../platform/navigator';
 
 export interface PreloadableComponent<P extends object> {
@@ -19,23 +20,14 @@ export function preloadable<P extends object>(
   name = 'page',
 ): PreloadableComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-
-  const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        fetchPagePictures(component);
-        return component;
-      },
-      (e: unknown) => {
-        // A chunk that failed to arrive may arrive on a later try.
-        loading = undefined;
-        throw e;
-      },
-    );
-    return loading;
-  };
+  // A chunk that failed to arrive may arrive on a later try.
+  const preload = loadOnce(() =>
+    load().then((component) => {
+      loaded = component;
+      fetchPagePictures(component);
+      return component;
+    }),
+  );
 
   function Preloaded(props: P): ReactElement | null {
     // Chosen once per mount, so the page below never changes its type (and never loses its state).
@@ -76,14 +68,10 @@ export function preloadWhenIdle(
   afterMs = PRELOAD_AFTER_START_MS,
 ): () => void {
   let cancelled = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const idle = (run: () => void): void => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-    else timer = setTimeout(run, 50);
-  };
+  let cancelIdle = (): void => undefined;
   const next = (i: number): void => {
     if (cancelled || i >= pages.length) return;
-    idle(() => {
+    cancelIdle = whenIdle(() => {
       if (cancelled) return;
       // A page that fails to arrive now is asked for again when opened.
       void pages[i]!.preload()
@@ -91,9 +79,10 @@ export function preloadWhenIdle(
         .then(() => next(i + 1));
     });
   };
-  timer = setTimeout(() => next(0), afterMs);
+  const timer = setTimeout(() => next(0), afterMs);
   return () => {
     cancelled = true;
     clearTimeout(timer);
+    cancelIdle();
   };
 }
